@@ -1,0 +1,122 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { buildStandIn, DEFAULT_DEMO } from '../server/app';
+import type { StandInState } from '../server/state';
+
+export { expect };
+export const DEMO = DEFAULT_DEMO;
+
+export type Fault = 'abort' | '404' | '500' | 'html' | 'slow';
+
+export interface StandIn {
+  url: string;
+  state: StandInState;
+}
+
+interface Fixtures {
+  /** Uncaught errors of the page; the test fails when any is left at its end. */
+  pageErrors: string[];
+  /** Every console line of the page. */
+  consoleLines: string[];
+  /** Injects a fault on one endpoint of the web service, for every later request to it. */
+  fault: (endpoint: string, fault: Fault, slowMs?: number) => Promise<void>;
+  /** Runs the accessibility check on what the page shows now. */
+  checkA11y: (label?: string) => Promise<void>;
+  /** Opens the app and waits for the login screen or the page it forwards to. */
+  openApp: () => Promise<void>;
+  /** Logs the demo customer in through the login screen and waits for the dashboard's address. */
+  login: () => Promise<void>;
+}
+
+export const test = base.extend<Fixtures, { standIn: StandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use) => {
+      // One stand-in per worker keeps tests in parallel workers from sharing demo data.
+      const { server, state } = await buildStandIn({
+        distDir: resolve(import.meta.dirname, '../dist'),
+        testHooks: true,
+      });
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const address = server.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use({ url: `http://localhost:${port}/`, state });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    standIn.state.reset();
+    await use(standIn.url);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await use(errors);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await use(lines);
+  },
+  fault: async ({ page }, use) => {
+    await use(async (endpoint, fault, slowMs = 3000) => {
+      await page.route(`**/Apivo/${endpoint}/`, async (route) => {
+        switch (fault) {
+          case 'abort':
+            return route.abort('internetdisconnected');
+          case '404':
+            return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' });
+          case '500':
+            return route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' });
+          case 'html':
+            return route.fulfill({
+              status: 200,
+              contentType: 'text/html',
+              body: '<!doctype html><h1>Gateway</h1>',
+            });
+          case 'slow': {
+            await new Promise((r) => setTimeout(r, slowMs));
+            return route.continue();
+          }
+        }
+      });
+    });
+  },
+  checkA11y: async ({ page }, use) => {
+    await use(async (label) => {
+      const results = await new AxeBuilder({ page }).analyze();
+      const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(
+        bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join('; ')})`),
+        `accessibility${label ? ` of ${label}` : ''}`,
+      ).toEqual([]);
+    });
+  },
+  openApp: async ({ page }, use) => {
+    await use(async () => {
+      await page.goto('/');
+      await page.locator('#splash').waitFor({ state: 'detached' });
+    });
+  },
+  login: async ({ page, openApp }, use) => {
+    await use(async () => {
+      await openApp();
+      await page.getByPlaceholder('Username').fill(DEMO.username);
+      await page.getByPlaceholder('Password').fill(DEMO.password);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+    });
+  },
+});
+
+/** The JSON bodies the stand-in received for one endpoint, in order. */
+export function received(standIn: StandIn, endpoint: string): unknown[] {
+  return standIn.state.received.filter((r) => r.endpoint === endpoint).map((r) => r.body);
+}
+
+export async function overlayGone(page: Page): Promise<void> {
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+}

@@ -1,0 +1,64 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { checkBody, type BodySpec } from './body-check';
+import { sessionRoutes } from './routes/session';
+import { StandInState, type DemoLogin } from './state';
+
+export type Handler = (body: Record<string, unknown>) => unknown | Promise<unknown>;
+
+/** What a route module gets: the route maker and the shared state. */
+export interface StandInRoutes {
+  route(endpoint: string, spec: BodySpec, handler: Handler): void;
+  state: StandInState;
+  server: FastifyInstance;
+}
+
+export interface StandInOptions {
+  /** Adds /__test/ hooks: reset, the log of received bodies. Only for tests. */
+  testHooks?: boolean;
+  /** The built app to serve; nothing is served when absent. */
+  distDir?: string;
+  demo?: DemoLogin;
+  logger?: boolean;
+}
+
+export const DEFAULT_DEMO: DemoLogin = {
+  username: process.env.DEMO_USERNAME ?? 'demo@vantreldiam.test',
+  password: process.env.DEMO_PASSWORD ?? 'Demo@1234',
+};
+
+/** Every route module, each adding the endpoints of one part of the app. */
+const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [sessionRoutes];
+
+export async function buildStandIn(
+  options: StandInOptions = {},
+): Promise<{ server: FastifyInstance; state: StandInState }> {
+  const server = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const state = new StandInState(options.demo ?? DEFAULT_DEMO);
+
+  const route = (endpoint: string, spec: BodySpec, handler: Handler) => {
+    server.post(`/Apivo/${endpoint}/`, async (req, reply) => {
+      state.received.push({ endpoint, body: req.body });
+      const mismatch = checkBody(req.body, spec);
+      if (mismatch) return reply.code(400).send({ error: `${endpoint}: ${mismatch}` });
+      return handler(req.body as Record<string, unknown>);
+    });
+  };
+  for (const register of ROUTE_MODULES) register({ route, state, server });
+
+  if (options.testHooks) {
+    server.post('/__test/reset', async () => {
+      state.reset();
+      return { ok: true };
+    });
+    server.get('/__test/received', async () => state.received);
+  }
+
+  const dist = options.distDir ? resolve(options.distDir) : undefined;
+  if (dist && existsSync(dist)) {
+    await server.register(fastifyStatic, { root: dist, index: ['index.html'] });
+  }
+  return { server, state };
+}

@@ -1,0 +1,32 @@
+import type { StandInRoutes } from '../app';
+import { passwordMatches } from '../state';
+
+export function sessionRoutes({ route, state }: StandInRoutes): void {
+  route(
+    'login',
+    {
+      members: [
+        ['username', 'string'],
+        ['password', 'string'],
+      ],
+    },
+    (body) => {
+      const { username, password } = body as { username: string; password: string };
+      const customer = state.customers.find(
+        (c) => c.username.toLowerCase() === username.trim().toLowerCase(),
+      );
+      if (!customer || !passwordMatches(customer, password))
+        return { isSuccess: 0, message: 'Invalid Username or Password' };
+      return {
+        isSuccess: 1,
+        message: 'Login Successfully',
+        pcode: customer.pcode,
+        email: customer.email,
+        fullname: customer.fullname,
+        scode: customer.scode,
+        s_email: customer.s_email,
+        userid: customer.userid,
+      };
+    },
+  );
+}

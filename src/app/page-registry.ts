@@ -1,0 +1,56 @@
+import type { PageClass, PageDirectory } from '@platform/nav';
+import type { PageName } from '@app/page-names';
+
+export interface RegistryEntry {
+  readonly name: PageName;
+  readonly segment: string;
+  /** Loads the page's module on first use; absent while the page is not built, so it cannot be opened. */
+  readonly load?: () => Promise<PageClass>;
+}
+
+/** The 17 pages the stack can open by name, in the registry's order, each in its own lazily loaded chunk. */
+export const PAGE_REGISTRY: readonly RegistryEntry[] = [
+  { name: 'AboutusPage', segment: 'aboutus' },
+  { name: 'ContactusPage', segment: 'contactus' },
+  { name: 'DashboardPage', segment: 'dashboard' },
+  { name: 'DiamonddetailsPage', segment: 'diamonddetails' },
+  { name: 'ForgotpswdPage', segment: 'forgotpswd' },
+  { name: 'GridPage', segment: 'grid' },
+  { name: 'HomePage', segment: 'home', load: () => import('@pages/home/home.page').then((m) => m.HomePage) },
+  { name: 'MyofferPage', segment: 'myoffer' },
+  { name: 'MyprofilePage', segment: 'myprofile' },
+  { name: 'NewarrivalPage', segment: 'newarrival' },
+  { name: 'NotificationPage', segment: 'notification' },
+  { name: 'SavedSearchPage', segment: 'saved-search' },
+  { name: 'RegistrationPage', segment: 'registration' },
+  { name: 'SearchPage', segment: 'search' },
+  { name: 'SearchresultPage', segment: 'searchresult' },
+  { name: 'TwinsearchPage', segment: 'twinsearch' },
+  { name: 'VideoPage', segment: 'video' },
+];
+
+export class PageRegistry implements PageDirectory {
+  private readonly byName = new Map<string, RegistryEntry>();
+  private readonly loaded = new Map<string, Promise<PageClass>>();
+
+  constructor(entries: readonly RegistryEntry[] = PAGE_REGISTRY) {
+    for (const entry of entries) this.byName.set(entry.name, entry);
+  }
+
+  segmentOf(name: string): string | undefined {
+    return this.byName.get(name)?.segment;
+  }
+
+  async load(name: string): Promise<PageClass | undefined> {
+    const entry = this.byName.get(name);
+    if (!entry?.load) return undefined;
+    let module = this.loaded.get(name);
+    if (!module) {
+      module = entry.load();
+      this.loaded.set(name, module);
+      // A chunk that failed to load (offline) may be asked for again on the next navigation.
+      module.catch(() => this.loaded.delete(name));
+    }
+    return module;
+  }
+}

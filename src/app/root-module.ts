@@ -1,0 +1,113 @@
+import { render } from 'lit';
+import { serverUrlOf } from '@domain/settings';
+import type { AppServices } from '@platform/app-services';
+import { BackButtonDispatcher } from '@platform/back-button';
+import {
+  DocumentReady,
+  ElementSplashScreen,
+  TelLinkDialler,
+  ThemeColourStatusBar,
+  WebPermissions,
+  WindowBrowserOpener,
+} from '@platform/device';
+import { ModalDialogs } from '@platform/dialog';
+import { SimpleEventBus } from '@platform/events';
+import { HistorySync } from '@platform/history';
+import { createScreenLayers } from '@platform/layers';
+import { ConsoleDebugLog } from '@platform/log';
+import { UnavailableService } from '@platform/media';
+import { ModalHost } from '@platform/modal';
+import { NavStack } from '@platform/nav';
+import { DomLoadingOverlays } from '@platform/overlay';
+import { RedrawScheduler } from '@platform/redraw';
+import { ModalSelects } from '@platform/select';
+import { SideMenuController } from '@platform/side-menu';
+import { StackView } from '@platform/stack-view';
+import { LocalKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from '@platform/store';
+import { BrowserTimers } from '@platform/timers';
+import { DomToasts } from '@platform/toast';
+import { GlobalServiceProvider } from '@providers/global-service/global-service';
+import { PageRegistry } from '@app/page-registry';
+import { RootComponent } from '@app/root-component';
+import { readSettings, type SettingsSource } from '@app/settings';
+
+/** Events after which the top page is drawn again; pages never ask for it. */
+const REDRAW_EVENTS = ['click', 'input', 'change', 'keydown', 'keyup', 'submit', 'focusout'];
+
+function openStore(): KeyValueStore {
+  try {
+    localStorage.setItem('vantrel:probe', '1');
+    localStorage.removeItem('vantrel:probe');
+    return new LocalKeyValueStore(localStorage);
+  } catch {
+    return new MemoryKeyValueStore();
+  }
+}
+
+/** Creates the app-wide services once, the root screen on top of them, and the page registry. */
+export class RootModule {
+  readonly services: AppServices;
+  readonly root: RootComponent;
+  readonly registry = new PageRegistry();
+  readonly nav: NavStack;
+
+  constructor(env: SettingsSource = import.meta.env as SettingsSource) {
+    const settings = readSettings(env, window.location);
+    const redraw = new RedrawScheduler();
+    const log = new ConsoleDebugLog();
+    const layers = createScreenLayers();
+    const back = new BackButtonDispatcher();
+    const device = {
+      ready: new DocumentReady(),
+      statusBar: new ThemeColourStatusBar(),
+      splash: new ElementSplashScreen(),
+    };
+    const api = new GlobalServiceProvider(serverUrlOf(settings), (u, i) => fetch(u, i), redraw, log);
+    const modals = new ModalHost(layers, back, redraw);
+    const unavailable = (what: string) => new UnavailableService(what, (line) => log.debug(line));
+    const nav = new NavStack(this.registry, (cls, params) => new cls(this.services, params), redraw, log);
+    this.nav = nav;
+    this.services = {
+      settings,
+      nav,
+      api,
+      store: openStore(),
+      events: new SimpleEventBus(redraw),
+      overlays: new DomLoadingOverlays(layers, back),
+      toasts: new DomToasts(layers),
+      dialogs: new ModalDialogs(modals, redraw),
+      selects: new ModalSelects(modals, redraw),
+      modals,
+      menu: new SideMenuController(redraw, back),
+      back,
+      scanner: unavailable('The barcode scanner'),
+      dialler: new TelLinkDialler(log),
+      browser: new WindowBrowserOpener(log),
+      share: unavailable('Sharing'),
+      downloader: {
+        externalRootDirectory: 'file:///storage/emulated/0/',
+        download: (_a, _p, _done, fail) => fail(new Error('Downloads are not available')),
+      },
+      permissions: new WebPermissions(log),
+      imageViewer: unavailable('The image viewer'),
+      log,
+      timers: new BrowserTimers(redraw),
+      redraw,
+    };
+    this.root = new RootComponent(this.services, device);
+
+    new HistorySync(nav, back);
+    const menuHost = document.createElement('div');
+    menuHost.className = 'menu-host';
+    const stackHost = document.createElement('main');
+    stackHost.className = 'stack';
+    layers.app.append(menuHost, stackHost);
+    const stackView = new StackView(nav, stackHost);
+    redraw.setRenderer(() => {
+      render(this.root.renderMenu(), menuHost);
+      stackView.render();
+    });
+    for (const type of REDRAW_EVENTS) document.addEventListener(type, () => redraw.request());
+    void nav.setRoot(this.root.rootPage);
+  }
+}

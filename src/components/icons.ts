@@ -1,0 +1,19 @@
+import { html, type TemplateResult } from 'lit';
+import { unsafeSVG } from 'lit/directives/unsafe-svg.js';
+import eye from 'lucide-static/icons/eye.svg?raw';
+import lock from 'lucide-static/icons/lock.svg?raw';
+import mail from 'lucide-static/icons/mail.svg?raw';
+import menu from 'lucide-static/icons/menu.svg?raw';
+
+/** Icons of the open set, bundled at build time; our own artwork, so safe to place as markup. */
+export const ICONS = { eye, lock, mail, menu } as const;
+
+export type IconName = keyof typeof ICONS;
+
+/** An icon for decoration: hidden from assistive technology, the control around it carries the name. */
+export function icon(svg: string, className = 'icon'): TemplateResult {
+  const cleaned = svg
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace('<svg', `<svg aria-hidden="true" focusable="false"`);
+  return html`<span class=${className}>${unsafeSVG(cleaned)}</span>`;
+}

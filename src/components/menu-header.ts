@@ -1,0 +1,23 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import type { SideMenu } from '@platform/side-menu';
+import { ICONS, icon } from '@components/icons';
+
+/**
+ * The header of most pages: the menu button, which opens the side menu (also on pushed pages: it is
+ * never a back button), and the page's title. A page may add controls at the end.
+ */
+export function menuHeader(menu: SideMenu, title: string, end?: TemplateResult): TemplateResult {
+  return html`<header class="menu-header">
+    <button
+      type="button"
+      class="icon-button menu-button"
+      aria-label="Menu"
+      aria-expanded=${menu.isOpen ? 'true' : 'false'}
+      @click=${() => menu.toggle()}
+    >
+      ${icon(ICONS.menu)}
+    </button>
+    <h1>${title}</h1>
+    <div class="header-end">${end ?? nothing}</div>
+  </header>`;
+}

@@ -1,0 +1,31 @@
+/** The settings of the build, fixed for the life of the app. */
+export interface BuildSettings {
+  /** Host name of the company's server (may carry a port), reached over https. */
+  readonly serverHost: string;
+  /** "https:" as a rule; the page's own scheme is kept only for a loopback host, for local development. */
+  readonly serverScheme: 'https:' | 'http:';
+  readonly companyName: string;
+  readonly companyEmail: string;
+  /** Sent as `email` with "getSaleperson" by the registration screen. */
+  readonly saleListEmail: string;
+  /** The contact page's telephone number, e-mail address and postal address. */
+  readonly contactPhone: string;
+  readonly contactEmail: string;
+  readonly contactAddress: string;
+}
+
+/** Whether the host (with or without port) names this machine. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host
+    .replace(/:\d+$/, '')
+    .replace(/^\[|\]$/g, '')
+    .toLowerCase();
+  return (
+    name === 'localhost' || name.endsWith('.localhost') || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name)
+  );
+}
+
+/** The base address of the web service: scheme, host, "/Apivo/". */
+export function serverUrlOf(settings: Pick<BuildSettings, 'serverHost' | 'serverScheme'>): string {
+  return `${settings.serverScheme}//${settings.serverHost}/Apivo/`;
+}

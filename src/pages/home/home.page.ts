@@ -1,0 +1,80 @@
+import type { AppServices } from '@platform/app-services';
+import type { NavParams, Page } from '@platform/nav';
+import { asStoredText, isSuccess, replyRecord, replyText } from '@domain/reply';
+import { hasStoredSession, SESSION_ENTRIES } from '@domain/session';
+import { request } from '@providers/global-service/request';
+import { PageNames } from '@app/page-names';
+import { homeView } from './home.view';
+import './home.css';
+
+/** Parameter by which a page that fell back here after a failure stops the forwarding to the dashboard. */
+export const SKIP_FORWARD = 'skipForward';
+
+/** The login screen. */
+export class HomePage implements Page {
+  username?: string;
+  password?: string;
+  passwordType: 'password' | 'text' = 'password';
+  passwordshown = false;
+  isRemember = false;
+
+  constructor(
+    private readonly app: AppServices,
+    params: NavParams,
+  ) {
+    this.passwordType = 'password';
+    this.passwordshown = false;
+    this.isRemember = false;
+    // A dashboard that could not load sends the customer here; forwarding back would swap the two pages
+    // without end while the server keeps failing.
+    if (hasStoredSession(app.store) && params.get(SKIP_FORWARD) !== true) {
+      void app.nav.setRoot(PageNames.DashboardPage);
+    }
+  }
+
+  doLogin(): void {
+    if (!this.username || !this.password) {
+      this.app.toasts.native('Please Enter username and password!', '5000', 'center');
+      return;
+    }
+    request(this.app, {
+      endpoint: 'login',
+      body: { username: this.username, password: this.password },
+      loading: 'Please wait...',
+      toast: 'native',
+      onReply: (reply) => {
+        const r = replyRecord(reply);
+        if (!isSuccess(r)) {
+          this.app.toasts.native(replyText(r), '5000', 'center');
+          return;
+        }
+        this.app.store.clear();
+        for (const [entry, key] of SESSION_ENTRIES) this.app.store.set(entry, asStoredText(r[key]));
+        this.app.events.publish('userLogged', r);
+        void this.app.nav.setRoot(PageNames.DashboardPage);
+      },
+    });
+  }
+
+  hideShowPassword(): void {
+    if (this.passwordshown) {
+      this.passwordshown = false;
+      this.passwordType = 'password';
+    } else {
+      this.passwordshown = true;
+      this.passwordType = 'text';
+    }
+  }
+
+  goToforgotpswd(): void {
+    void this.app.nav.push(PageNames.ForgotpswdPage);
+  }
+
+  goToreg(): void {
+    void this.app.nav.push(PageNames.RegistrationPage);
+  }
+
+  render() {
+    return homeView(this);
+  }
+}

@@ -1,0 +1,81 @@
+import { html } from 'lit';
+import { ICONS, icon } from '@components/icons';
+import type { HomePage } from './home.page';
+
+const value = (e: Event) => (e.target as HTMLInputElement).value;
+
+export function homeView(p: HomePage) {
+  return html`<div class="home">
+    <form
+      class="login-card"
+      novalidate
+      @submit=${(e: Event) => {
+        e.preventDefault();
+        p.doLogin();
+      }}
+    >
+      <img
+        class="login-logo"
+        src="assets/imgs/vantrellogob.svg"
+        alt="VANTREL DIAM"
+        width="160"
+        height="120"
+      />
+      <label class="login-field">
+        ${icon(ICONS.mail, 'field-icon')}
+        <span class="visually-hidden">Username</span>
+        <input
+          type="email"
+          name="username"
+          inputmode="email"
+          autocomplete="username"
+          placeholder="Username"
+          .value=${p.username ?? ''}
+          @input=${(e: Event) => (p.username = value(e))}
+        />
+      </label>
+      <div class="login-field">
+        ${icon(ICONS.lock, 'field-icon')}
+        <label class="visually-hidden" for="login-password">Password</label>
+        <input
+          id="login-password"
+          name="password"
+          type=${p.passwordType}
+          autocomplete="current-password"
+          placeholder="Password"
+          .value=${p.password ?? ''}
+          @input=${(e: Event) => (p.password = value(e))}
+        />
+        <button
+          type="button"
+          class="icon-button eye-button"
+          aria-label=${p.passwordshown ? 'Hide password' : 'Show password'}
+          aria-pressed=${p.passwordshown ? 'true' : 'false'}
+          @click=${() => p.hideShowPassword()}
+        >
+          ${icon(ICONS.eye)}
+        </button>
+      </div>
+      <label class="remember">
+        <input
+          type="checkbox"
+          .checked=${p.isRemember}
+          @change=${(e: Event) => (p.isRemember = (e.target as HTMLInputElement).checked)}
+        />
+        <span>Remember me</span>
+      </label>
+      <button type="submit" class="sign-in">Sign In</button>
+      <p class="forgot">
+        <a href="#/forgotpswd" @click=${(e: Event) => (e.preventDefault(), p.goToforgotpswd())}
+          >Forgot UserId/Password?</a
+        >
+      </p>
+      <p class="register">
+        <span>Don't have account?</span>
+        <a href="#/registration" @click=${(e: Event) => (e.preventDefault(), p.goToreg())}
+          >Create an account?</a
+        >
+      </p>
+    </form>
+  </div>`;
+}

@@ -1,0 +1,50 @@
+/** The debug log. It never receives a password: members named like one are masked before writing. */
+export interface DebugLog {
+  /** Writes one line made of the parts; objects are written as JSON with passwords masked. */
+  debug(...parts: unknown[]): void;
+}
+
+const SECRET = /password|passwd|^pass$/i;
+const MASK = '***';
+
+/** A copy of the value with every member whose name marks a password masked, at any depth. */
+export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => redact(v, seen));
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = SECRET.test(k) ? MASK : redact(v, seen);
+  return out;
+}
+
+export function formatLogLine(parts: unknown[]): string {
+  return parts
+    .map((p) => {
+      if (typeof p === 'string') return p;
+      if (p instanceof Error) return p.message;
+      try {
+        return JSON.stringify(redact(p));
+      } catch {
+        return String(p);
+      }
+    })
+    .join(' ');
+}
+
+export class ConsoleDebugLog implements DebugLog {
+  constructor(private readonly sink: (line: string) => void = (line) => console.debug(line)) {}
+
+  debug(...parts: unknown[]): void {
+    this.sink(formatLogLine(parts));
+  }
+}
+
+/** Keeps the lines in memory; tests read them. */
+export class MemoryDebugLog implements DebugLog {
+  readonly lines: string[] = [];
+  debug(...parts: unknown[]): void {
+    this.lines.push(formatLogLine(parts));
+  }
+}

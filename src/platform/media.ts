@@ -1,0 +1,61 @@
+/** The barcode scanner. A cancelled scan is no result: it is reported as a failure. */
+export interface BarcodeScanner {
+  /** Scans one code; onResult receives its text, onFailure a scanner error or the cancellation. */
+  scan(onResult: (text: string) => void, onFailure: (error: unknown) => void): void;
+}
+
+export interface ShareOptions {
+  message?: string;
+  subject?: string;
+  /** A file or an address to share. */
+  file?: string;
+  url?: string;
+}
+
+/** The share sheet. */
+export interface ShareSheet {
+  share(options: ShareOptions, onDone?: () => void, onFailure?: (error: unknown) => void): void;
+}
+
+/** The file downloader: saves an address's content under a path below the external storage root. */
+export interface Downloader {
+  /** The path of the external storage root, ending in "/". */
+  readonly externalRootDirectory: string;
+  download(
+    address: string,
+    path: string,
+    onDone: (path: string) => void,
+    onFailure: (error: unknown) => void,
+  ): void;
+}
+
+/** The full-screen zoomable image viewer. */
+export interface ImageViewer {
+  show(address: string, title?: string): void;
+}
+
+/** Stands in for a phone service this build does not offer yet: it says so and fails. */
+export class UnavailableService implements BarcodeScanner, ShareSheet, ImageViewer {
+  constructor(
+    private readonly what: string,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  scan(_onResult: (text: string) => void, onFailure: (error: unknown) => void): void {
+    this.fail(onFailure);
+  }
+
+  share(_o: ShareOptions, _done?: () => void, onFailure?: (error: unknown) => void): void {
+    this.fail(onFailure);
+  }
+
+  show(): void {
+    this.fail();
+  }
+
+  private fail(onFailure?: (error: unknown) => void): void {
+    const error = new Error(`${this.what} is not available`);
+    this.log(error.message);
+    onFailure?.(error);
+  }
+}

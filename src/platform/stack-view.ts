@@ -1,0 +1,42 @@
+import { render } from 'lit';
+import type { NavStack } from '@platform/nav';
+
+/**
+ * Draws the navigation stack: every page keeps its own container, hidden while covered, so a page that
+ * comes back shows its scroll position and state unchanged. Only the top page is drawn on a redraw.
+ */
+export class StackView {
+  private readonly containers = new Map<number, HTMLElement>();
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly host: HTMLElement,
+  ) {}
+
+  render(): void {
+    // While a navigation is under way the old screen stays, so a page that forwards at once never flashes.
+    if (this.nav.busy && this.containers.size > 0) return;
+    const entries = this.nav.entries;
+    const alive = new Set(entries.map((e) => e.id));
+    for (const [id, el] of this.containers) {
+      if (!alive.has(id)) {
+        el.remove();
+        this.containers.delete(id);
+      }
+    }
+    entries.forEach((entry, index) => {
+      let el = this.containers.get(entry.id);
+      if (!el) {
+        el = document.createElement('section');
+        el.className = `page page-${entry.segment}`;
+        el.dataset.page = entry.name;
+        this.host.appendChild(el);
+        this.containers.set(entry.id, el);
+      }
+      const isTop = index === entries.length - 1;
+      el.hidden = !isTop;
+      el.inert = !isTop;
+      if (isTop) render(entry.page.render(), el);
+    });
+  }
+}

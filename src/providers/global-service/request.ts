@@ -1,0 +1,66 @@
+import type { AppServices } from '@platform/app-services';
+import type { LoadingOverlay } from '@platform/overlay';
+import type { RequestBody } from '@providers/global-service/global-service';
+
+/** The error's text as the customer sees it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error);
+  } catch {
+    return String(error);
+  }
+}
+
+export interface ReplyContext {
+  /** Dismisses the overlay now (before a reload opens its own); later dismissals do nothing. */
+  dismissOverlay(): void;
+}
+
+export interface RequestSpec {
+  endpoint: string;
+  body: RequestBody;
+  /** Text of the loading overlay; none for a request that runs without one. */
+  loading?: string;
+  /** The page's toast for the failure's text; "none" only logs the failure. */
+  toast: 'inApp' | 'native' | 'none';
+  /** The success step: reads the reply, shows, stores, navigates. An error it raises takes the failure path. */
+  onReply: (reply: unknown, context: ReplyContext) => void;
+  /** The page set as root after a failure; the page stays when none. */
+  fallback?: string;
+  /** Runs on the failure path after the toast and the overlay, before the fallback. */
+  onFailure?: (error: unknown) => void;
+}
+
+/**
+ * One round trip as every page makes it: overlay up, request (body logged), reply handled in one guarded
+ * step, overlay dismissed once; on failure the log line "API Error : ", the page's toast, the overlay
+ * dismissed, and the page's fallback root.
+ */
+export function request(app: AppServices, spec: RequestSpec): void {
+  let overlay: LoadingOverlay | undefined;
+  if (spec.loading !== undefined) {
+    overlay = app.overlays.create(spec.loading);
+    overlay.present();
+  }
+  const dismissOverlay = () => overlay?.dismiss();
+  app.log.debug(`${spec.endpoint} request:`, spec.body);
+  app.api.apicall(
+    spec.endpoint,
+    spec.body,
+    (reply) => {
+      app.log.debug(`${spec.endpoint} reply:`, reply);
+      spec.onReply(reply, { dismissOverlay });
+      dismissOverlay();
+    },
+    (error) => {
+      app.log.debug('API Error : ' + errorText(error));
+      if (spec.toast === 'inApp') app.toasts.inApp(errorText(error));
+      else if (spec.toast === 'native') app.toasts.native(errorText(error), '5000', 'center');
+      dismissOverlay();
+      spec.onFailure?.(error);
+      if (spec.fallback) void app.nav.setRoot(spec.fallback);
+    },
+  );
+}

@@ -1,0 +1,54 @@
+import { cpSync, existsSync, createReadStream, statSync } from 'node:fs';
+import { resolve, join, normalize } from 'node:path';
+import type { Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+const root = import.meta.dirname;
+const assetsDir = resolve(root, 'assets');
+
+/** Serves and ships the artwork under /assets/ exactly as it lies in the repository. */
+function artwork(): Plugin {
+  return {
+    name: 'artwork',
+    configureServer(server) {
+      server.middlewares.use('/assets', (req, res, next) => {
+        const file = normalize(join(assetsDir, decodeURIComponent((req.url ?? '/').split('?')[0]!)));
+        if (!file.startsWith(assetsDir) || !existsSync(file) || !statSync(file).isFile()) return next();
+        if (file.endsWith('.svg')) res.setHeader('Content-Type', 'image/svg+xml');
+        createReadStream(file).pipe(res);
+      });
+    },
+    closeBundle() {
+      if (existsSync(assetsDir)) cpSync(assetsDir, resolve(root, 'dist/assets'), { recursive: true });
+    },
+  };
+}
+
+const alias = Object.fromEntries(
+  ['app', 'platform', 'providers', 'domain', 'components', 'pages', 'testing'].map((d) => [
+    `@${d}`,
+    resolve(root, 'src', d),
+  ]),
+);
+
+export default defineConfig({
+  base: './',
+  publicDir: false,
+  plugins: [artwork()],
+  resolve: { alias },
+  build: {
+    target: 'es2022',
+    assetsDir: 'build',
+    manifest: true,
+    modulePreload: { polyfill: false },
+  },
+  server: {
+    port: Number(process.env.VITE_PORT ?? 5173),
+    proxy: { '/Apivo': `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}` },
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+    restoreMocks: true,
+  },
+});
