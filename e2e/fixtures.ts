@@ -35,7 +35,7 @@ export const test = base.extend<Fixtures, { standIn: StandIn }>({
     async ({}, use) => {
       // One stand-in per worker keeps tests in parallel workers from sharing demo data.
       const { server, state } = await buildStandIn({
-        distDir: resolve(import.meta.dirname, '../dist'),
+        distDir: resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist'),
         testHooks: true,
       });
       await server.listen({ port: 0, host: '127.0.0.1' });
