@@ -44,7 +44,12 @@ export function request(app: AppServices, spec: RequestSpec): void {
     overlay = app.overlays.create(spec.loading);
     overlay.present();
   }
-  const dismissOverlay = () => overlay?.dismiss();
+  let dismissed = false;
+  const dismissOverlay = () => {
+    if (dismissed) return;
+    dismissed = true;
+    overlay?.dismiss();
+  };
   app.log.debug(`${spec.endpoint} request:`, spec.body);
   app.api.apicall(
     spec.endpoint,

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { request } from '@providers/global-service/request';
+import { createFakeApp } from '@testing/fake-app';
+
+describe('the shared round trip', () => {
+  it('presents the overlay before sending and dismisses it once after the reply', () => {
+    const app = createFakeApp();
+    const seen: string[] = [];
+    request(app, {
+      endpoint: 'dashboard',
+      body: { pcode: 'C1' },
+      loading: 'Please wait...',
+      toast: 'native',
+      onReply: () => seen.push(`reply with overlay ${app.overlays.visible.join()}`),
+    });
+    expect(app.overlays.visible).toEqual(['Please wait...']);
+    app.api.reply({ isSuccess: 1 });
+    expect(seen).toEqual(['reply with overlay Please wait...']);
+    expect(app.overlays.created).toEqual([{ text: 'Please wait...', presented: 1, dismissed: 1 }]);
+  });
+
+  it('lets a reload dismiss the overlay first, still only once', () => {
+    const app = createFakeApp();
+    request(app, {
+      endpoint: 'removeSaveSearch',
+      body: {},
+      loading: 'Deleting Saved Search...',
+      toast: 'inApp',
+      onReply: (_r, ctx) => {
+        ctx.dismissOverlay();
+        app.overlays.create('Please wait...').present();
+      },
+    });
+    app.api.reply({ isSuccess: 1 });
+    expect(app.overlays.created.map((o) => [o.text, o.dismissed])).toEqual([
+      ['Deleting Saved Search...', 1],
+      ['Please wait...', 0],
+    ]);
+  });
+
+  it.each([
+    ['native', 'native'],
+    ['inApp', 'inApp'],
+  ] as const)(
+    'on failure logs, shows the text in the %s toast, dismisses, then falls back',
+    (toast, kind) => {
+      const app = createFakeApp({ stack: ['SearchPage', 'SavedSearchPage'] });
+      request(app, {
+        endpoint: 'saveSearchList',
+        body: {},
+        loading: 'Please wait...',
+        toast,
+        fallback: 'SearchPage',
+        onReply: () => undefined,
+      });
+      app.api.fail(new Error('Http failure response: 500 Internal Server Error'));
+      expect(app.log.lines.filter((l) => l.startsWith('API Error : '))).toEqual([
+        'API Error : Http failure response: 500 Internal Server Error',
+      ]);
+      expect(app.toasts.shown).toEqual([
+        expect.objectContaining({ kind, text: 'Http failure response: 500 Internal Server Error' }),
+      ]);
+      expect(app.overlays.created[0]!.dismissed).toBe(1);
+      expect(app.nav.last).toEqual({ op: 'setRoot', name: 'SearchPage', params: undefined });
+    },
+  );
+
+  it('treats an error raised while handling the reply as a failure, fallback included', () => {
+    const app = createFakeApp();
+    request(app, {
+      endpoint: 'dashboard',
+      body: {},
+      loading: 'Please wait...',
+      toast: 'native',
+      fallback: 'HomePage',
+      onReply: (reply) => (reply as { data: unknown[] }).data.length,
+    });
+    app.api.reply({ isSuccess: 1 });
+    expect(app.toasts.shown).toHaveLength(1);
+    expect(app.overlays.created[0]!.dismissed).toBe(1);
+    expect(app.nav.last?.name).toBe('HomePage');
+  });
+
+  it('only logs when the page shows no toast, and runs without an overlay when it has none', () => {
+    const app = createFakeApp();
+    request(app, { endpoint: 'globalValue', body: {}, toast: 'none', onReply: () => undefined });
+    app.api.fail(new Error('down'));
+    expect(app.toasts.shown).toEqual([]);
+    expect(app.overlays.created).toEqual([]);
+    expect(app.log.lines).toContain('API Error : down');
+    expect(app.nav.calls).toEqual([]);
+  });
+
+  it('never writes a password to the debug log', () => {
+    const app = createFakeApp();
+    request(app, {
+      endpoint: 'login',
+      body: { username: 'u', password: 'hunter2' },
+      toast: 'native',
+      onReply: () => undefined,
+    });
+    app.api.reply({ isSuccess: 0, message: 'No', password: 'hunter2' });
+    expect(app.log.lines.join('\n')).not.toContain('hunter2');
+    expect(app.log.lines.join('\n')).toContain('"username":"u"');
+  });
+});
