@@ -20,6 +20,7 @@ import { ModalHost } from '@platform/modal';
 import { NavStack } from '@platform/nav';
 import { DomLoadingOverlays } from '@platform/overlay';
 import { RedrawScheduler } from '@platform/redraw';
+import { CameraBarcodeScanner } from '@platform/scanner';
 import { ModalSelects } from '@platform/select';
 import { SideMenuController } from '@platform/side-menu';
 import { StackView } from '@platform/stack-view';
@@ -80,7 +81,7 @@ export class RootModule {
       modals,
       menu: new SideMenuController(redraw, back),
       back,
-      scanner: unavailable('The barcode scanner'),
+      scanner: new CameraBarcodeScanner(modals, redraw, log),
       dialler: new TelLinkDialler(log),
       browser: new WindowBrowserOpener(log),
       share: unavailable('Sharing'),
