@@ -45,9 +45,9 @@ describe('stone rows', () => {
   it.each([
     ['round', 'assets/imgs/shape/roundb.svg'],
     ['princess', 'assets/imgs/shape/princessb.svg'],
-    ['other', 'assets/imgs/shape/diam.svg'],
-    ['../icon/x', 'assets/imgs/shape/diam.svg'],
-    [undefined, 'assets/imgs/shape/diam.svg'],
+    ['other', 'assets/imgs/shape/diamb.svg'],
+    ['../icon/x', 'assets/imgs/shape/diamb.svg'],
+    [undefined, 'assets/imgs/shape/diamb.svg'],
   ])('shape %j is drawn by %s', (name, picture) => {
     expect(shapePicture(name)).toBe(picture);
   });

@@ -96,7 +96,7 @@ export const SHAPE_PICTURES: ReadonlySet<string> = new Set([
 ]);
 
 /** The generic diamond, for a shape name that has no picture. */
-export const GENERIC_SHAPE_PICTURE = 'assets/imgs/shape/diam.svg';
+export const GENERIC_SHAPE_PICTURE = 'assets/imgs/shape/diamb.svg';
 
 /** The card's shape picture: the delivered name followed by "b" in the shape folder, or the generic diamond. */
 export function shapePicture(name: unknown): string {
