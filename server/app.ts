@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { checkBody, type BodySpec } from './body-check';
+import { accountRoutes } from './routes/account';
 import { sessionRoutes } from './routes/session';
 import { StandInState, type DemoLogin } from './state';
 
@@ -30,7 +31,7 @@ export const DEFAULT_DEMO: DemoLogin = {
 };
 
 /** Every route module, each adding the endpoints of one part of the app. */
-const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [sessionRoutes];
+const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [sessionRoutes, accountRoutes];
 
 export async function buildStandIn(
   options: StandInOptions = {},

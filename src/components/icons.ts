@@ -1,12 +1,27 @@
 import { html, type TemplateResult } from 'lit';
 import { unsafeSVG } from 'lit/directives/unsafe-svg.js';
+import arrowLeft from 'lucide-static/icons/arrow-left.svg?raw';
+import chevronDown from 'lucide-static/icons/chevron-down.svg?raw';
+import calendar from 'lucide-static/icons/calendar.svg?raw';
 import eye from 'lucide-static/icons/eye.svg?raw';
 import lock from 'lucide-static/icons/lock.svg?raw';
 import mail from 'lucide-static/icons/mail.svg?raw';
 import menu from 'lucide-static/icons/menu.svg?raw';
+import smartphone from 'lucide-static/icons/smartphone.svg?raw';
+import trash from 'lucide-static/icons/trash-2.svg?raw';
 
 /** Icons of the open set, bundled at build time; our own artwork, so safe to place as markup. */
-export const ICONS = { eye, lock, mail, menu } as const;
+export const ICONS = {
+  arrowLeft,
+  calendar,
+  chevronDown,
+  eye,
+  lock,
+  mail,
+  menu,
+  smartphone,
+  trash,
+} as const;
 
 export type IconName = keyof typeof ICONS;
 

@@ -1,0 +1,39 @@
+import type { AppServices } from '@platform/app-services';
+import type { NavParams, Page } from '@platform/nav';
+import { isSuccess, replyRecord, replyText } from '@domain/reply';
+import { request } from '@providers/global-service/request';
+import { PageNames } from '@app/page-names';
+import { forgotpswdView } from './forgotpswd.view';
+import './forgotpswd.css';
+
+/** The forgotten-login screen: the web service mails the user id and password to the address typed. */
+export class ForgotpswdPage implements Page {
+  email?: string;
+
+  constructor(
+    private readonly app: AppServices,
+    _params: NavParams,
+  ) {}
+
+  forgetPassword(): void {
+    if (!this.email) {
+      this.app.toasts.inApp('Please Enter Email Id.');
+      return;
+    }
+    request(this.app, {
+      endpoint: 'forget',
+      body: { email: this.email },
+      loading: 'We are processing..',
+      toast: 'inApp',
+      onReply: (reply) => {
+        const r = replyRecord(reply);
+        this.app.toasts.inApp(replyText(r));
+        if (isSuccess(r)) void this.app.nav.setRoot(PageNames.HomePage);
+      },
+    });
+  }
+
+  render() {
+    return forgotpswdView(this);
+  }
+}
