@@ -3,25 +3,11 @@ import type { NavParams, Page } from '@platform/nav';
 import type { SelectOption } from '@platform/select';
 import { COUNTRIES, type CountryRow } from '@domain/countries';
 import { isSuccess, replyList, replyRecord, replyText } from '@domain/reply';
+import { salesPersonOptions, type SalesPerson } from '@domain/sales-person';
 import { request } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { registrationView } from './registration.view';
 import './registration.css';
-
-/** A sales person of the company as the web service lists one. */
-export interface SalesPerson {
-  USERNAME?: unknown;
-  USERFULL_NAME?: unknown;
-  [key: string]: unknown;
-}
-
-const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
-
-/** The options of the sales-person select: `USERNAME` as text (absent or null gives ""), `USERFULL_NAME` shown. */
-export function salesPersonOptions(list: readonly SalesPerson[] | undefined): SelectOption[] {
-  return (list ?? []).map((s) => ({ value: asText(s?.USERNAME), label: asText(s?.USERFULL_NAME) }));
-}
 
 /** A newcomer applies for an account. */
 export class RegistrationPage implements Page {

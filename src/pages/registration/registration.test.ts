@@ -3,7 +3,7 @@ import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { COUNTRIES } from '@domain/countries';
 import { NavParams } from '@platform/nav';
-import { RegistrationPage, salesPersonOptions } from '@pages/registration/registration.page';
+import { RegistrationPage } from '@pages/registration/registration.page';
 import { createFakeApp, type FakeApp } from '@testing/fake-app';
 
 const SALES = [
@@ -58,14 +58,6 @@ describe('the registration screen: the sales persons', () => {
     ]);
     app.selects.confirm(['meera']);
     expect(page.salesperson).toBe('meera');
-  });
-
-  it.each([
-    [{ USERFULL_NAME: 'No Key' }, ''],
-    [{ USERNAME: null, USERFULL_NAME: 'Null Key' }, ''],
-    [{ USERNAME: 42, USERFULL_NAME: 'Numbered' }, '42'],
-  ])('takes the option value of %j as %j', (person, value) => {
-    expect(salesPersonOptions([person])[0]!.value).toBe(value);
   });
 
   it('fails the check when the sales person chosen has no USERNAME', () => {

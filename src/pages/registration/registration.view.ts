@@ -21,7 +21,7 @@ const FIELDS: ReadonlyArray<{
   { key: 'password', placeholder: 'Password', type: 'password', autocomplete: 'new-password' },
   { key: 'fname', placeholder: 'Enter First Name', type: 'text', autocomplete: 'given-name' },
   { key: 'lname', placeholder: 'Enter last Name', type: 'text', autocomplete: 'family-name' },
-  { key: 'mobile', placeholder: 'Enter Mbile No', type: 'text', autocomplete: 'tel', inputmode: 'tel' },
+  { key: 'mobile', placeholder: 'Enter Mbile No', type: 'text', autocomplete: 'tel' },
   { key: 'company', placeholder: 'Enter Company Name', type: 'text', autocomplete: 'organization' },
 ];
 
