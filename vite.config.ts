@@ -8,8 +8,12 @@ const assetsDir = resolve(root, 'assets');
 
 /** Serves and ships the artwork under /assets/ exactly as it lies in the repository. */
 function artwork(): Plugin {
+  let outDir = resolve(root, 'dist');
   return {
     name: 'artwork',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     configureServer(server) {
       server.middlewares.use('/assets', (req, res, next) => {
         const file = normalize(join(assetsDir, decodeURIComponent((req.url ?? '/').split('?')[0]!)));
@@ -19,7 +23,7 @@ function artwork(): Plugin {
       });
     },
     closeBundle() {
-      if (existsSync(assetsDir)) cpSync(assetsDir, resolve(root, 'dist/assets'), { recursive: true });
+      if (existsSync(assetsDir)) cpSync(assetsDir, resolve(outDir, 'assets'), { recursive: true });
     },
   };
 }
