@@ -11,6 +11,7 @@ import {
   WindowBrowserOpener,
 } from '@platform/device';
 import { ModalDialogs } from '@platform/dialog';
+import { ZoomImageViewer } from '@platform/image-viewer';
 import { SimpleEventBus } from '@platform/events';
 import { HistorySync } from '@platform/history';
 import { createScreenLayers } from '@platform/layers';
@@ -90,7 +91,7 @@ export class RootModule {
         download: (_a, _p, _done, fail) => fail(new Error('Downloads are not available')),
       },
       permissions: new WebPermissions(log),
-      imageViewer: unavailable('The image viewer'),
+      imageViewer: new ZoomImageViewer(modals, log),
       log,
       timers: new BrowserTimers(redraw),
       redraw,
