@@ -1,0 +1,21 @@
+import { PRICE_TERMS } from '@domain/price-terms';
+import { asStoredText, isSuccess, replyRecord } from '@domain/reply';
+import type { AppServices } from '@platform/app-services';
+import { request } from '@providers/global-service/request';
+
+/**
+ * Fetches the customer's price terms and stores them as texts, in the order of the reply's members. The form
+ * stays usable meanwhile: no overlay, and a failure or a refusing reply reaches only the debug log.
+ */
+export function getGlobalValue(app: AppServices): void {
+  request(app, {
+    endpoint: 'globalValue',
+    body: { pcode: app.store.get('pcode') },
+    toast: 'none',
+    onReply: (reply) => {
+      if (!isSuccess(reply)) return;
+      const r = replyRecord(reply);
+      for (const { key } of PRICE_TERMS) app.store.set(key, asStoredText(r[key]));
+    },
+  });
+}
