@@ -4,6 +4,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { checkBody, type BodySpec } from './body-check';
 import { accountRoutes } from './routes/account';
+import { dashboardRoutes } from './routes/dashboard';
+import { searchRoutes } from './routes/search';
 import { sessionRoutes } from './routes/session';
 import { StandInState, type DemoLogin } from './state';
 
@@ -31,7 +33,7 @@ export const DEFAULT_DEMO: DemoLogin = {
 };
 
 /** Every route module, each adding the endpoints of one part of the app. */
-const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [sessionRoutes, accountRoutes];
+const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [sessionRoutes, accountRoutes, dashboardRoutes, searchRoutes];
 
 export async function buildStandIn(
   options: StandInOptions = {},

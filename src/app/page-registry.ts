@@ -12,7 +12,11 @@ export interface RegistryEntry {
 export const PAGE_REGISTRY: readonly RegistryEntry[] = [
   { name: 'AboutusPage', segment: 'aboutus' },
   { name: 'ContactusPage', segment: 'contactus' },
-  { name: 'DashboardPage', segment: 'dashboard' },
+  {
+    name: 'DashboardPage',
+    segment: 'dashboard',
+    load: () => import('@pages/dashboard/dashboard.page').then((m) => m.DashboardPage),
+  },
   { name: 'DiamonddetailsPage', segment: 'diamonddetails' },
   {
     name: 'ForgotpswdPage',

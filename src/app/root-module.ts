@@ -106,6 +106,8 @@ export class RootModule {
     layers.app.append(menuHost, stackHost);
     const stackView = new StackView(nav, stackHost);
     redraw.setRenderer(() => {
+      // The open side menu is modal: nothing of the stack beneath takes a tap or the focus.
+      stackHost.inert = this.services.menu.isOpen;
       render(this.root.renderMenu(), menuHost);
       stackView.render();
     });

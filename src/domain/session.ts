@@ -13,3 +13,9 @@ export function hasStoredSession(store: { get(key: string): string | null }): bo
   const pcode = store.get('pcode');
   return pcode !== null && pcode !== '' && pcode !== 'null';
 }
+
+/**
+ * Navigation parameter of the login screen: set to true by a page that fell back to it after a failure,
+ * so that it shows the form once instead of forwarding to the dashboard again while a session is stored.
+ */
+export const SKIP_FORWARD = 'skipForward';

@@ -1,14 +1,13 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import { asStoredText, isSuccess, replyRecord, replyText } from '@domain/reply';
-import { hasStoredSession, SESSION_ENTRIES } from '@domain/session';
+import { hasStoredSession, SESSION_ENTRIES, SKIP_FORWARD } from '@domain/session';
 import { request } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { homeView } from './home.view';
 import './home.css';
 
-/** Parameter by which a page that fell back here after a failure stops the forwarding to the dashboard. */
-export const SKIP_FORWARD = 'skipForward';
+export { SKIP_FORWARD };
 
 /** The login screen. */
 export class HomePage implements Page {
