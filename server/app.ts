@@ -33,7 +33,12 @@ export const DEFAULT_DEMO: DemoLogin = {
 };
 
 /** Every route module, each adding the endpoints of one part of the app. */
-const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [sessionRoutes, accountRoutes, dashboardRoutes, searchRoutes];
+const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [
+  sessionRoutes,
+  accountRoutes,
+  dashboardRoutes,
+  searchRoutes,
+];
 
 export async function buildStandIn(
   options: StandInOptions = {},
