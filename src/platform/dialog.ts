@@ -58,8 +58,16 @@ export class ModalDialogs implements Dialogs {
     const radios = inputs.filter((i) => i.type === 'radio');
     let chosen = radios.find((r) => r.checked)?.value;
     const texts: Record<string, string> = {};
+    // Fields without a name keep their text apart: it reaches no handler, and two of them must not share it.
+    const unnamed: string[] = inputs.map((input) => (input.name ? '' : (input.value ?? '')));
     for (const input of inputs)
       if (input.type !== 'radio' && input.name) texts[input.name] = input.value ?? '';
+    const read = (input: AlertInput, index: number) =>
+      input.name ? (texts[input.name] ?? '') : (unnamed[index] ?? '');
+    const write = (input: AlertInput, index: number, text: string) => {
+      if (input.name) texts[input.name] = text;
+      else unnamed[index] = text;
+    };
 
     const values = (): AlertValues => (radios.length > 0 ? chosen : { ...texts });
 
@@ -78,8 +86,8 @@ export class ModalDialogs implements Dialogs {
             id=${fieldId}
             class="alert-input"
             placeholder=${input.placeholder ?? ''}
-            .value=${texts[input.name!] ?? ''}
-            @input=${(e: Event) => (texts[input.name!] = (e.target as HTMLTextAreaElement).value)}
+            .value=${read(input, index)}
+            @input=${(e: Event) => write(input, index, (e.target as HTMLTextAreaElement).value)}
           ></textarea>`;
       return html`<label class="visually-hidden" for=${fieldId}>${label}</label>
         <input
@@ -87,8 +95,8 @@ export class ModalDialogs implements Dialogs {
           class="alert-input"
           type=${input.type}
           placeholder=${input.placeholder ?? ''}
-          .value=${texts[input.name!] ?? ''}
-          @input=${(e: Event) => (texts[input.name!] = (e.target as HTMLInputElement).value)}
+          .value=${read(input, index)}
+          @input=${(e: Event) => write(input, index, (e.target as HTMLInputElement).value)}
         />`;
     };
 
