@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit';
 import { unsafeSVG } from 'lit/directives/unsafe-svg.js';
 import arrowLeft from 'lucide-static/icons/arrow-left.svg?raw';
+import barcode from 'lucide-static/icons/barcode.svg?raw';
 import chevronDown from 'lucide-static/icons/chevron-down.svg?raw';
 import calendar from 'lucide-static/icons/calendar.svg?raw';
 import eye from 'lucide-static/icons/eye.svg?raw';
@@ -13,6 +14,7 @@ import trash from 'lucide-static/icons/trash-2.svg?raw';
 /** Icons of the open set, bundled at build time; our own artwork, so safe to place as markup. */
 export const ICONS = {
   arrowLeft,
+  barcode,
   calendar,
   chevronDown,
   eye,
