@@ -36,7 +36,11 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
     load: () => import('@pages/registration/registration.page').then((m) => m.RegistrationPage),
   },
   { name: 'SearchPage', segment: 'search' },
-  { name: 'SearchresultPage', segment: 'searchresult' },
+  {
+    name: 'SearchresultPage',
+    segment: 'searchresult',
+    load: () => import('@pages/searchresult/searchresult.page').then((m) => m.SearchresultPage),
+  },
   { name: 'TwinsearchPage', segment: 'twinsearch' },
   { name: 'VideoPage', segment: 'video' },
 ];

@@ -45,6 +45,7 @@ describe('stone rows', () => {
   it.each([
     ['round', 'assets/imgs/shape/roundb.svg'],
     ['princess', 'assets/imgs/shape/princessb.svg'],
+    ['ROUND', 'assets/imgs/shape/roundb.svg'],
     ['other', 'assets/imgs/shape/diamb.svg'],
     ['../icon/x', 'assets/imgs/shape/diamb.svg'],
     [undefined, 'assets/imgs/shape/diamb.svg'],

@@ -82,7 +82,7 @@ export function rowFigure(value: unknown): number {
   return asNumber(value) ?? 0;
 }
 
-/** Pictures in the shape folder, by the lower-case shape name as the web service delivers it. */
+/** Pictures in the shape folder, under the lower-case shape names. */
 export const SHAPE_PICTURES: ReadonlySet<string> = new Set([
   'round',
   'cushion',
@@ -98,9 +98,11 @@ export const SHAPE_PICTURES: ReadonlySet<string> = new Set([
 /** The generic diamond, for a shape name that has no picture. */
 export const GENERIC_SHAPE_PICTURE = 'assets/imgs/shape/diamb.svg';
 
-/** The card's shape picture: the delivered name followed by "b" in the shape folder, or the generic diamond. */
+/**
+ * The card's shape picture: the shape name followed by "b" in the shape folder, found whatever the case
+ * of the delivered name ("ROUND" and "round" alike), or the generic diamond for a name without one.
+ */
 export function shapePicture(name: unknown): string {
-  return typeof name === 'string' && SHAPE_PICTURES.has(name)
-    ? `assets/imgs/shape/${name}b.svg`
-    : GENERIC_SHAPE_PICTURE;
+  const key = typeof name === 'string' ? name.toLowerCase() : '';
+  return SHAPE_PICTURES.has(key) ? `assets/imgs/shape/${key}b.svg` : GENERIC_SHAPE_PICTURE;
 }

@@ -1,0 +1,223 @@
+import type { AppServices } from '@platform/app-services';
+import { DisposableBag } from '@platform/disposable';
+import { InfiniteScroll, type InfiniteScrollHandle } from '@platform/infinite-scroll';
+import type { NavParams, Page } from '@platform/nav';
+import type { SideMenu } from '@platform/side-menu';
+import { asNumber } from '@domain/number-format';
+import { readPriceTerms } from '@domain/price-terms';
+import { SelectionSummary } from '@domain/selection-summary';
+import { rowFigure, type StoneRow } from '@domain/stone-row';
+import { stoneWebPageAddress } from '@domain/stone-web-page';
+import { request } from '@providers/global-service/request';
+import { PageNames } from '@app/page-names';
+import { searchresultView } from './searchresult.view';
+import './searchresult.css';
+
+/** The web service serves this many stones to a result page. */
+export const PAGE_SIZE = 50;
+
+const ENDPOINT = 'searchPagination';
+
+/** The stone rows of a reply; a reply that is not an array has none, and entries that are not records are no stones. */
+function rowsOf(reply: unknown): StoneRow[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter((r): r is StoneRow => r !== null && typeof r === 'object' && !Array.isArray(r));
+}
+
+/**
+ * The stones matching one search, page by page. The search form's own record is posted: this page writes
+ * only its `page` and, after a scan, its `stoneid`, so the form below shows them when the customer returns.
+ */
+export class SearchresultPage implements Page {
+  /** The search form's record itself, not a copy. */
+  searchPost: Record<string, unknown>;
+  searchResult: StoneRow[] = [];
+  totalCount = 0;
+  totalRecord = 0;
+  totalPage = 0;
+  /** -1 until the first reply, then the number of rows; 0 shows the no-data picture. */
+  isNoDataSearch = -1;
+  /** The stone-id filter: the record's id at creation, then one text per scan. */
+  scanId: string[];
+  pcode: string | null;
+  userid: string | null;
+  fullname: string | null;
+  scode: string | null;
+  email: string | null;
+  adat: number;
+  webDiscount: number;
+  webSpecial: number;
+  webVolume: number;
+  readonly summary: SelectionSummary;
+  /** 1 while the "Detail Calculation" popup is shown. */
+  isPop = 0;
+  /** Next-page loading when the list is scrolled near its end. */
+  readonly infinite: InfiniteScroll;
+
+  private readonly bag = new DisposableBag();
+  /** Counts searches, so that a reply to a replaced list is told apart and dropped. */
+  private searchCall = 0;
+  private searching = false;
+
+  constructor(
+    private readonly app: AppServices,
+    params: NavParams,
+  ) {
+    this.userid = app.store.get('userid');
+    this.pcode = app.store.get('pcode');
+    this.fullname = app.store.get('fullname');
+    this.scode = app.store.get('scode');
+    this.email = app.store.get('email');
+    const terms = readPriceTerms(app.store);
+    this.webSpecial = terms.webSpecial;
+    this.webVolume = terms.webVolume;
+    this.webDiscount = terms.webDiscount;
+    this.adat = terms.adat;
+    this.summary = new SelectionSummary('search', terms);
+
+    const record = params.get<Record<string, unknown>>('searchPost');
+    if (record === null || typeof record !== 'object') app.log.debug('Search result: no search record given');
+    this.searchPost = record !== null && typeof record === 'object' ? record : {};
+    const stoneid = this.searchPost.stoneid;
+    this.scanId = [stoneid === undefined || stoneid === null ? '' : String(stoneid)];
+    this.infinite = this.bag.add(new InfiniteScroll((handle) => this.doInfinite(handle), app.redraw));
+
+    this.search();
+    app.permissions.requestWriteExternalStorage((granted) =>
+      app.log.debug('WRITE_EXTERNAL_STORAGE granted:', granted),
+    );
+  }
+
+  get menu(): SideMenu {
+    return this.app.menu;
+  }
+
+  get selectAllYes(): number {
+    return this.summary.selectAllYes;
+  }
+
+  /** The search from its first page; the rows replace the list. */
+  search(): void {
+    const call = ++this.searchCall;
+    this.searching = true;
+    this.searchPost.page = 1;
+    request(this.app, {
+      endpoint: ENDPOINT,
+      body: this.searchPost,
+      loading: 'Searching...',
+      toast: 'inApp',
+      fallback: PageNames.DashboardPage,
+      onReply: (reply) => {
+        if (call !== this.searchCall) return;
+        this.searching = false;
+        const rows = rowsOf(reply);
+        this.searchResult = rows;
+        this.totalCount = rows.length;
+        this.isNoDataSearch = rows.length;
+        this.totalRecord = rows.length > 0 ? rowFigure(rows[0]!.TotalCount) : 0;
+        this.totalPage = rows.length > 0 ? Math.ceil(this.totalRecord / PAGE_SIZE) : 0;
+        this.resetAll();
+        this.infinite.enable(true);
+      },
+      onFailure: () => {
+        if (call === this.searchCall) this.searching = false;
+      },
+    });
+  }
+
+  /** The next result page, asked for by the infinite scroll near the end of the list. */
+  doInfinite(handle: InfiniteScrollHandle): void {
+    // While a search runs the list is about to be replaced; its next page is asked for afterwards.
+    if (this.searching) {
+      handle.complete();
+      return;
+    }
+    const page = (asNumber(this.searchPost.page) ?? 1) + 1;
+    this.searchPost.page = page;
+    if (page > this.totalPage) {
+      handle.enable(false);
+      return;
+    }
+    const call = this.searchCall;
+    request(this.app, {
+      endpoint: ENDPOINT,
+      body: this.searchPost,
+      toast: 'inApp',
+      onReply: (reply) => {
+        // A newer search has replaced the list: these rows belong to the old one.
+        if (call === this.searchCall) {
+          this.searchResult.push(...rowsOf(reply));
+          this.totalCount = this.searchResult.length;
+          this.isNoDataSearch = this.searchResult.length;
+        }
+        handle.complete();
+      },
+      onFailure: () => handle.complete(),
+    });
+  }
+
+  /** Scans a stone id, adds it to the filter and searches again. */
+  openBarcodeView(): void {
+    this.app.scanner.scan(
+      (text) => {
+        this.scanId.push(text);
+        this.searchPost.stoneid = this.scanId.join(' ');
+        this.search();
+      },
+      (error) => this.app.log.debug('Barcode scan failed:', error),
+    );
+  }
+
+  /** "Modify": back to the search form, which shows its criteria as they were. */
+  backToSearch(): void {
+    void this.app.nav.pop();
+  }
+
+  viewstone(_row: StoneRow, id: unknown): void {
+    void this.app.nav.push(PageNames.DiamonddetailsPage, { stoneid: id });
+  }
+
+  presentImage(photo: unknown, id?: unknown): void {
+    this.app.imageViewer.show(typeof photo === 'string' ? photo : '', `Photo of stone ${id ?? ''}`.trim());
+  }
+
+  /** The company's web page of the stone, in the system browser. */
+  showvideo(id: unknown): void {
+    const address = stoneWebPageAddress(this.app.settings.serverHost, id);
+    if (!address) {
+      this.app.log.debug('Stone web page: no address for the stone id', id);
+      return;
+    }
+    this.app.browser.open(address);
+  }
+
+  addActive(row: StoneRow): void {
+    this.summary.toggle(row);
+  }
+
+  /** 1 selects every row, 0 clears the selection. */
+  selectAll(flag: 0 | 1): void {
+    if (flag === 1) this.summary.selectAll(this.searchResult);
+    else this.summary.clear(this.searchResult);
+  }
+
+  resetAll(): void {
+    this.summary.reset();
+  }
+
+  showPopmenu(): void {
+    this.isPop = 1;
+  }
+
+  hidePopmenu(): void {
+    this.isPop = 0;
+  }
+
+  render() {
+    return searchresultView(this);
+  }
+
+  destroy(): void {
+    this.bag.dispose();
+  }
+}
