@@ -8,11 +8,12 @@ const assetsDir = resolve(root, 'assets');
 
 /** Serves and ships the artwork under /assets/ exactly as it lies in the repository. */
 function artwork(): Plugin {
-  let outDir = resolve(root, 'dist');
+  let outDir: string | undefined;
   return {
     name: 'artwork',
     configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
+      // Only a real build ships the artwork; the test runner resolves a build folder of its own.
+      if (config.command === 'build' && !process.env.VITEST) outDir = resolve(config.root, config.build.outDir);
     },
     configureServer(server) {
       server.middlewares.use('/assets', (req, res, next) => {
@@ -23,7 +24,7 @@ function artwork(): Plugin {
       });
     },
     closeBundle() {
-      if (existsSync(assetsDir)) cpSync(assetsDir, resolve(outDir, 'assets'), { recursive: true });
+      if (outDir && existsSync(assetsDir)) cpSync(assetsDir, resolve(outDir, 'assets'), { recursive: true });
     },
   };
 }
