@@ -34,6 +34,7 @@ test.describe('login screen', () => {
         semail: 'ravi.sales@vantreldiam.test',
         userid: '101',
       });
+    await expect(page).toHaveURL(/#\/dashboard$/);
     await overlayGone(page);
     expect(received(standIn, 'login')).toEqual([{ username: DEMO.username, password: DEMO.password }]);
     expect(consoleLines.join('\n')).not.toContain(DEMO.password);

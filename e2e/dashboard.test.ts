@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test';
+import { listSavedSearches } from '../server/saved-searches';
+import { DEMO, expect, overlayGone, received, test, type Fault } from './fixtures';
+
+/** Counts the requests the page makes to one endpoint, faulted ones included. */
+function countRequests(page: Page, endpoint: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith(`/Apivo/${endpoint}/`)) n++;
+  });
+  return () => n;
+}
+
+/**
+ * Waits until a navigation by name has either opened the page or, while that page is not built yet, been
+ * asked for by name (the stack then stays). Resolves whether the page opened.
+ */
+async function openedOrAsked(page: Page, lines: string[], name: string, segment: string) {
+  await expect
+    .poll(() => new URL(page.url()).hash === `#/${segment}` || lines.some((l) => l.includes(`"${name}"`)))
+    .toBe(true);
+  return new URL(page.url()).hash === `#/${segment}`;
+}
+
+const loginForm = (page: Page) => page.getByRole('button', { name: 'Sign In' });
+
+/** Signs the demo customer in without waiting for the dashboard, which a failure may replace at once. */
+async function signIn(page: Page, openApp: () => Promise<void>) {
+  await openApp();
+  await page.getByPlaceholder('Username').fill(DEMO.username);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await loginForm(page).click();
+}
+
+test.describe('dashboard', () => {
+  test('a login lands on the dashboard with the counts, two saved searches and the sales person', async ({
+    page,
+    login,
+    standIn,
+    checkA11y,
+  }) => {
+    await login();
+    await overlayGone(page);
+    await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
+    await expect(page.locator('.dash-counter')).toHaveText([
+      /^\s*0\s*Buy \/ Confirm\s*$/,
+      /^\s*2\s*In Cart\s*$/,
+      /^\s*5\s*Hold\s*$/,
+      /^\s*1\s*View Request\s*$/,
+      /^\s*3\s*Offer Stone\s*$/,
+    ]);
+    const saved = listSavedSearches(standIn.state, 'C1001');
+    expect(saved.length).toBeGreaterThanOrEqual(3);
+    await expect(page.locator('.ss-name')).toHaveText(saved.slice(0, 2).map((s) => s.SAVE_SEARCH_NAME));
+    await expect(page.getByText('You have no Saved Search')).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'View All' })).toBeVisible();
+    const sales = page.locator('.dash-sales');
+    await expect(sales.getByRole('heading', { name: 'Sales Person' })).toBeVisible();
+    await expect(sales).toContainText('Ravi Desai');
+    await expect(sales.getByRole('button', { name: /\+91 98250 10001/ })).toBeVisible();
+    await expect(sales.getByRole('button', { name: /ravi\.sales@vantreldiam\.test/ })).toBeVisible();
+    expect(received(standIn, 'dashboard')).toEqual([{ pcode: 'C1001', userid: '101' }]);
+    await checkA11y('dashboard');
+  });
+
+  test('the slides move on after 5000 ms, and stay on the first picture for reduced motion', async ({
+    page,
+    login,
+  }) => {
+    await login();
+    const track = page.locator('.dash-slide-track');
+    await expect(track).toHaveAttribute('style', /translateX\(-100%\)/, { timeout: 8000 });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect(track).toHaveCSS('transform', 'none');
+  });
+
+  test('"Twin Search" turns light grey once tapped; "Stone Search" and the counters keep their colours', async ({
+    page,
+    login,
+    consoleLines,
+  }) => {
+    await login();
+    await overlayGone(page);
+    const twin = page.getByRole('button', { name: 'Twin Search' });
+    const stone = page.getByRole('button', { name: 'Stone Search' });
+    const cart = page.getByRole('button', { name: /In Cart/ });
+    const cartColour = await cart.evaluate((e) => getComputedStyle(e).backgroundColor);
+    await twin.click();
+    if (await openedOrAsked(page, consoleLines, 'TwinsearchPage', 'twinsearch')) await page.goBack();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(twin).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+    await stone.click();
+    if (await openedOrAsked(page, consoleLines, 'SearchPage', 'search')) await page.goBack();
+    await expect(stone).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await cart.click();
+    if (await openedOrAsked(page, consoleLines, 'GridPage', 'grid')) await page.goBack();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(cart).toHaveCSS('background-color', cartColour);
+    // Coming back shows the same counts; nothing is asked again.
+    await expect(cart).toContainText('2');
+  });
+
+  test('coming back from a pushed page makes no new dashboard request', async ({
+    page,
+    login,
+    standIn,
+    consoleLines,
+  }) => {
+    await login();
+    await overlayGone(page);
+    await page.getByRole('button', { name: /Hold/ }).click();
+    if (await openedOrAsked(page, consoleLines, 'GridPage', 'grid')) await page.goBack();
+    await page.getByRole('link', { name: 'View All' }).click();
+    if (await openedOrAsked(page, consoleLines, 'SavedSearchPage', 'saved-search')) await page.goBack();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.locator('.dash-count').nth(2)).toHaveText('5');
+    expect(received(standIn, 'dashboard')).toHaveLength(1);
+  });
+
+  test('a saved-search card sets the search form as root with that record', async ({
+    page,
+    login,
+    standIn,
+    consoleLines,
+  }) => {
+    await login();
+    await overlayGone(page);
+    const second = listSavedSearches(standIn.state, 'C1001')[1]!;
+    // A tap on the shape row opens it too: the whole card is the tap target on the dashboard.
+    await page.locator('.ss-card').nth(1).locator('.ss-shapes').click();
+    if (await openedOrAsked(page, consoleLines, 'SearchPage', 'search')) {
+      await expect(page.locator('section[data-page]')).toHaveCount(1);
+      await expect(page.locator('section[data-page="SearchPage"]')).toBeVisible();
+      await expect(page.locator('.ss-card')).toHaveCount(0);
+      await page.goBack();
+      await expect(page).not.toHaveURL(/#\/dashboard$/);
+    } else {
+      // Until the search form is built the stack stays; the request named the form and the record.
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      expect(consoleLines.some((l) => l.includes('no page "SearchPage"'))).toBe(true);
+      expect(second.SAVE_SEARCH_NAME).toBe(await page.locator('.ss-name').nth(1).textContent());
+    }
+  });
+
+  test('the phone line calls the sales person; the e-mail line does nothing', async ({
+    page,
+    login,
+    consoleLines,
+  }) => {
+    await login();
+    await overlayGone(page);
+    await page.getByRole('button', { name: /ravi\.sales@vantreldiam\.test/ }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await page.getByRole('button', { name: /\+91 98250 10001/ }).click();
+    await expect.poll(() => consoleLines.includes('Launched dialer!')).toBe(true);
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    expect(consoleLines.filter((l) => l.startsWith('API Error'))).toEqual([]);
+  });
+
+  test('a refused reply shows its message and the dashboard stays with nothing loaded', async ({
+    page,
+    login,
+  }) => {
+    await page.route('**/Apivo/dashboard/', (route) =>
+      route.fulfill({ json: { isSuccess: 0, message: 'Your account is on hold' } }),
+    );
+    await login();
+    await expect(page.getByRole('status')).toContainText('Your account is on hold');
+    await overlayGone(page);
+    await expect(page.locator('.dash-count')).toHaveText(['0', '0', '0', '0', '0']);
+    await expect(page.getByText('You have no Saved Search')).toBeVisible();
+    await expect(page.locator('.dash-sales-name')).toHaveText('');
+    await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+
+  const faults: Array<[Fault | 'no savesearch', RegExp]> = [
+    ['abort', /No answer from the server/],
+    ['500', /500/],
+    ['html', /not JSON/],
+    ['no savesearch', /savesearch/],
+  ];
+  for (const [fault, text] of faults) {
+    test(`after a login, a ${fault} dashboard comes to rest on the login form with the error`, async ({
+      page,
+      openApp,
+      fault: inject,
+      consoleLines,
+      checkA11y,
+    }) => {
+      if (fault === 'no savesearch')
+        await page.route('**/Apivo/dashboard/', (route) =>
+          route.fulfill({ json: { isSuccess: 1, confirm: 1, cart: 1, hold: 1, view: 1, offer: 1 } }),
+        );
+      else await inject('dashboard', fault);
+      const requests = countRequests(page, 'dashboard');
+      await signIn(page, openApp);
+      const toast = page.locator('.toast-native', { hasText: text });
+      await expect(toast).toBeVisible();
+      await expect(page).toHaveURL(/#\/home$/);
+      await expect(loginForm(page)).toBeVisible();
+      await overlayGone(page);
+      await checkA11y('login screen after a failed dashboard');
+      // The toast goes by itself after 5000 ms; by then any swap back and forth would have shown.
+      await expect(toast).toHaveCount(0, { timeout: 8000 });
+      await expect(page).toHaveURL(/#\/home$/);
+      await expect(loginForm(page)).toBeVisible();
+      expect(requests()).toBe(1);
+      expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
+      await expect(page.locator('.toast')).toHaveCount(0);
+    });
+  }
+
+  test('a start with a stored session opens the dashboard; with a failing server it rests on the login form', async ({
+    page,
+    login,
+    fault: inject,
+  }) => {
+    await login();
+    await overlayGone(page);
+    await page.reload();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.locator('.dash-count').nth(1)).toHaveText('2');
+    await inject('dashboard', '500');
+    const requests = countRequests(page, 'dashboard');
+    await page.reload();
+    const toast = page.locator('.toast-native', { hasText: /500/ });
+    await expect(toast).toBeVisible();
+    await expect(loginForm(page)).toBeVisible();
+    await expect(toast).toHaveCount(0, { timeout: 8000 });
+    await expect(page).toHaveURL(/#\/home$/);
+    expect(requests()).toBe(1);
+  });
+});

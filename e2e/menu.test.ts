@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import { DEMO, expect, overlayGone, received, test } from './fixtures';
+
+const ENTRIES = [
+  'Dashboard',
+  'Search Stone',
+  'Twin Search Stone',
+  'Saved Search',
+  'Confirm Stone',
+  'My Cart',
+  'Hold Stone',
+  'View Request',
+  'My Offer',
+  'New Arrivel',
+  'Upcoming',
+  'My Profile',
+  'Notification',
+  'About Us',
+  'Contact Us',
+  'Logout',
+];
+
+const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
+const entry = (page: Page, text: string) => menu(page).getByRole('button', { name: text, exact: true });
+
+async function openMenu(page: Page) {
+  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
+  await expect(menu(page)).toBeVisible();
+}
+
+const highlighted = (page: Page) => menu(page).locator('.side-menu-entry.highlight');
+
+const storedEntries = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('vantrel:'))
+        .map((k) => [k.slice('vantrel:'.length), localStorage.getItem(k)]),
+    ),
+  );
+
+test.describe('side menu', () => {
+  test('opens from the dashboard as a modal: the customer in its header, sixteen entries, focus inside', async ({
+    page,
+    login,
+    checkA11y,
+  }) => {
+    await login();
+    await overlayGone(page);
+    await openMenu(page);
+    await expect(menu(page).locator('.side-menu-name')).toHaveText('Demo Customer');
+    await expect(menu(page).locator('.side-menu-email')).toHaveText(DEMO.username);
+    await expect(menu(page).locator('.side-menu-entry')).toHaveText(ENTRIES);
+    await expect(menu(page).getByText('Powered By: Morvent infotech')).toBeVisible();
+    await expect(page.locator('main.stack')).toHaveAttribute('inert', '');
+    await expect(highlighted(page)).toHaveCount(0);
+    await checkA11y('side menu');
+    // Tab goes round the entries and never leaves the menu.
+    for (let i = 0; i < ENTRIES.length + 2; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('.side-menu'))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(menu(page)).toBeHidden();
+    await expect(page.locator('main.stack')).not.toHaveAttribute('inert', '');
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+    await checkA11y('dashboard after the menu closed');
+  });
+
+  test('a tap beside it closes it; the page stays as it was', async ({ page, login, standIn }) => {
+    await login();
+    await overlayGone(page);
+    await openMenu(page);
+    await page.mouse.click(370, 420);
+    await expect(menu(page)).toBeHidden();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.locator('.dash-count').nth(1)).toHaveText('2');
+    expect(received(standIn, 'dashboard')).toHaveLength(1);
+  });
+
+  test('"Dashboard" builds a fresh dashboard, which asks for its data again', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    await login();
+    await overlayGone(page);
+    await openMenu(page);
+    await entry(page, 'Dashboard').click();
+    await expect(menu(page)).toBeHidden();
+    await expect.poll(() => received(standIn, 'dashboard').length).toBe(2);
+    await overlayGone(page);
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.locator('section[data-page]')).toHaveCount(1);
+    await expect(page.locator('.dash-count').nth(2)).toHaveText('5');
+    await openMenu(page);
+    await expect(highlighted(page)).toHaveText(['Dashboard']);
+  });
+
+  test('"Search Stone" lights its three entries together; "My Offer" and "Upcoming" each light alone', async ({
+    page,
+    login,
+    consoleLines,
+  }) => {
+    await login();
+    await overlayGone(page);
+    const steps: Array<[string, string, string, string[]]> = [
+      ['Search Stone', 'SearchPage', 'search', ['Search Stone', 'Twin Search Stone', 'Saved Search']],
+      [
+        'Twin Search Stone',
+        'TwinsearchPage',
+        'twinsearch',
+        ['Search Stone', 'Twin Search Stone', 'Saved Search'],
+      ],
+      [
+        'Saved Search',
+        'SavedSearchPage',
+        'saved-search',
+        ['Search Stone', 'Twin Search Stone', 'Saved Search'],
+      ],
+      ['My Offer', 'MyofferPage', 'myoffer', ['My Offer']],
+      ['Upcoming', 'GridPage', 'grid', ['Upcoming']],
+    ];
+    for (const [text, name, segment, lit] of steps) {
+      await openMenu(page);
+      await entry(page, text).click();
+      await expect(menu(page)).toBeHidden();
+      // The page opens once it is built; until then the stack stays and the name is asked for.
+      await expect
+        .poll(
+          () =>
+            new URL(page.url()).hash === `#/${segment}` || consoleLines.some((l) => l.includes(`"${name}"`)),
+        )
+        .toBe(true);
+      await overlayGone(page);
+      await openMenu(page);
+      await expect(highlighted(page)).toHaveText(lit);
+      await page.keyboard.press('Escape');
+    }
+  });
+
+  test('opens from a pushed page, whose header button is no back button; the back key closes it first', async ({
+    page,
+    login,
+    checkA11y,
+    consoleLines,
+  }) => {
+    await login();
+    await overlayGone(page);
+    await openMenu(page);
+    await entry(page, 'Search Stone').click();
+    await expect
+      .poll(() => /#\/search$/.test(page.url()) || consoleLines.some((l) => l.includes('"SearchPage"')))
+      .toBe(true);
+    const pushed = /#\/search$/.test(page.url());
+    test.skip(!pushed, 'No page with a menu header can be pushed yet: the search form is not built.');
+    await overlayGone(page);
+    await openMenu(page);
+    await expect(page).toHaveURL(/#\/search$/);
+    await checkA11y('side menu over the search form');
+    await page.goBack();
+    await expect(menu(page)).toBeHidden();
+    await expect(page).toHaveURL(/#\/search$/);
+    await openMenu(page);
+    await entry(page, 'Dashboard').click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.locator('section[data-page]')).toHaveCount(1);
+  });
+
+  test('logout returns to the login form, which stays after a reload', async ({ page, login, standIn }) => {
+    await login();
+    await overlayGone(page);
+    await page.evaluate(() => localStorage.setItem('vantrel:webSpecial', '2.5'));
+    await openMenu(page);
+    await entry(page, 'Logout').click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expect(page.locator('section[data-page]')).toHaveCount(1);
+    expect(await storedEntries(page)).toEqual({
+      pcode: 'null',
+      email: '',
+      fullname: '',
+      scode: '',
+      semail: '',
+      userid: '',
+      webSpecial: '2.5',
+    });
+    // The header goes on naming the customer who logged out.
+    await expect(page.locator('.side-menu-name')).toHaveText('Demo Customer');
+    await page.reload();
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expect(page.locator('.side-menu-name')).toHaveText('VANTREL DIAM');
+    expect(received(standIn, 'dashboard')).toHaveLength(1);
+  });
+});
