@@ -35,7 +35,11 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
     segment: 'registration',
     load: () => import('@pages/registration/registration.page').then((m) => m.RegistrationPage),
   },
-  { name: 'SearchPage', segment: 'search' },
+  {
+    name: 'SearchPage',
+    segment: 'search',
+    load: () => import('@pages/search/search.page').then((m) => m.SearchPage),
+  },
   {
     name: 'SearchresultPage',
     segment: 'searchresult',
