@@ -7,6 +7,7 @@ import { accountRoutes } from './routes/account';
 import { dashboardRoutes } from './routes/dashboard';
 import { searchRoutes } from './routes/search';
 import { sessionRoutes } from './routes/session';
+import { stoneRoutes } from './routes/stones';
 import { StandInState, type DemoLogin } from './state';
 
 export type Handler = (body: Record<string, unknown>) => unknown | Promise<unknown>;
@@ -38,6 +39,7 @@ const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [
   accountRoutes,
   dashboardRoutes,
   searchRoutes,
+  stoneRoutes,
 ];
 
 export async function buildStandIn(
