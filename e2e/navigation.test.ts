@@ -49,3 +49,14 @@ test.describe('the back key and the address', () => {
     await expect(page).not.toHaveURL(/#\/registration$/);
   });
 });
+
+test.describe('the back key on the root page', () => {
+  test('closes an open side menu and keeps the page', async ({ page, login }) => {
+    await login();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+});

@@ -1,6 +1,9 @@
 import type { BackButton } from '@platform/back-button';
 import type { NavStack } from '@platform/nav';
 
+/** The depth of the guard entry that stands beneath the root page's entry. */
+const GUARD = -1;
+
 interface HistoryState {
   appDepth: number;
 }
@@ -21,7 +24,9 @@ export class HistorySync {
     private readonly back: BackButton,
     private readonly win: Window = window,
   ) {
-    win.history.replaceState({ appDepth: 0 } satisfies HistoryState, '', this.address());
+    // A guard entry beneath the root lets the back key reach an open menu or dialog on the root page too.
+    win.history.replaceState({ appDepth: GUARD } satisfies HistoryState, '', this.address());
+    win.history.pushState({ appDepth: 0 } satisfies HistoryState, '', this.address());
     nav.onChange((change) => this.follow(change));
     win.addEventListener('popstate', (e) => this.onPopState(e));
   }
@@ -34,6 +39,15 @@ export class HistorySync {
   private follow(change: 'push' | 'root' | 'pop'): void {
     const target = this.nav.length() - 1;
     if (change === 'push') {
+      if (this.onGuard) {
+        this.onGuard = false;
+        const root = this.nav.entries[0];
+        this.win.history.pushState(
+          { appDepth: 0 } satisfies HistoryState,
+          '',
+          root ? `#/${root.segment}` : '#/',
+        );
+      }
       this.depth = target;
       this.win.history.pushState({ appDepth: target } satisfies HistoryState, '', this.address());
       return;
@@ -50,6 +64,8 @@ export class HistorySync {
   }
 
   private pendingReplace = false;
+  /** The root page stands on the guard entry after a back key that found nothing to leave to. */
+  private onGuard = false;
 
   private onPopState(event: PopStateEvent): void {
     const state = event.state as HistoryState | null;
@@ -68,13 +84,23 @@ export class HistorySync {
         this.win.history.pushState({ appDepth: this.depth } satisfies HistoryState, '', this.address());
         return;
       }
-      let steps = this.depth - arrived;
-      this.depth = arrived;
-      while (steps-- > 0 && this.nav.length() > 1) {
-        // popNow reports through follow(); keep it from stepping the history a second time.
-        const before = this.depth;
+      const wasRoot = this.nav.length() === 1;
+      while (this.nav.length() - 1 > Math.max(arrived, 0)) {
+        // popNow reports through follow(); the history is already where it should be.
+        this.depth = this.nav.length() - 2;
         this.nav.popNow();
-        this.depth = before;
+      }
+      this.depth = Math.max(arrived, 0);
+      if (arrived === GUARD) {
+        if (!wasRoot) {
+          this.win.history.pushState({ appDepth: 0 } satisfies HistoryState, '', this.address());
+          return;
+        }
+        // Back on the root page with nothing open: leave the app, as the phone's back key would. Where
+        // there is nothing to go back to, the root page stays, standing on the guard entry.
+        this.onGuard = true;
+        this.win.history.back();
+        return;
       }
       this.win.history.replaceState({ appDepth: this.depth } satisfies HistoryState, '', this.address());
       return;
