@@ -18,7 +18,7 @@ const layer = (files, patterns) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'assets/'] },
+  { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/', 'assets/', '.tmp/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
