@@ -152,7 +152,11 @@ export class SearchresultPage implements Page {
         }
         handle.complete();
       },
-      onFailure: () => handle.complete(),
+      onFailure: () => {
+        // The same page is asked for again at the next approach, so that no stones are skipped.
+        if (call === this.searchCall && this.searchPost.page === page) this.searchPost.page = page - 1;
+        handle.complete();
+      },
     });
   }
 

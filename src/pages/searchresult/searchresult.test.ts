@@ -244,7 +244,7 @@ describe('paging', () => {
     expect([page.totalCount, done]).toEqual([50, ['complete']]);
   });
 
-  it('keeps the rows, counters and selection when a next page fails, and stays', () => {
+  it('keeps the rows, counters and selection when a next page fails, stays, and asks for it again', () => {
     const { app, page } = open();
     app.api.reply(stones(50, 120));
     page.addActive(page.searchResult[0]!);
@@ -258,6 +258,8 @@ describe('paging', () => {
     ]);
     expect(app.log.lines).toContain('API Error : Http failure response: 500 Internal Server Error');
     expect(app.nav.calls).toEqual([]);
+    page.doInfinite(handle().h);
+    expect(pages(app)).toEqual([1, 2, 2]);
   });
 
   it('drops the rows of a next page whose reply comes after a newer search replaced the list', () => {

@@ -1,0 +1,302 @@
+import type { Page } from '@playwright/test';
+import { catalogueOf } from '../server/catalogue';
+import { searchStones } from '../server/routes/stones';
+import { SelectionSummary } from '../src/domain/selection-summary';
+import type { StoneRow } from '../src/domain/stone-row';
+import { expect, overlayGone, received, test, type Fault, type StandIn } from './fixtures';
+
+/** The stone search form's record, key by key, as the web service must receive it. */
+const STONE_RECORD_KEYS = [
+  'fcarat',
+  'tcarat',
+  'caratlist',
+  'color',
+  'shape',
+  'clarity',
+  'flor',
+  'cert',
+  'cut',
+  'polish',
+  'sym',
+  'stoneid',
+  'shade',
+  'luster',
+  'ha',
+  'kts',
+  'fcolor',
+  'overtone',
+  'intensity',
+  'pcode',
+  'userid',
+  'isfancy',
+  'searchname',
+  'ssid',
+  'page',
+  'dia_from',
+  'dia_to',
+  'usd_from',
+  'usd_to',
+  'disc_from',
+  'disc_to',
+  'total_depth_from',
+  'total_depth_to',
+  'table_from',
+  'table_to',
+  'crown_height_from',
+  'crown_height_to',
+  'crown_angle_from',
+  'crown_angle_to',
+  'pavilion_height_from',
+  'pavilion_height_to',
+  'pavilion_angle_from',
+  'pavilion_angle_to',
+  'culet',
+  'table_natts',
+  'side_natts',
+  'table_open',
+  'side_open',
+];
+
+type Body = Record<string, unknown>;
+const bodies = (standIn: StandIn) => received(standIn, 'searchPagination') as Body[];
+
+/** How many stones the stand-in holds for a record, as the count line must show it. */
+const matching = (standIn: StandIn, body: Body) => searchStones(catalogueOf(standIn.state), body, 'stone');
+
+const countLine = (page: Page) => page.locator('.count-line');
+const cards = (page: Page) => page.locator('.stone-card');
+const toast = (page: Page) => page.locator('#toast-layer');
+
+/** Scrolls the result list to its end, as a customer does to reach the next page. */
+async function scrollToEnd(page: Page) {
+  await page.locator('.page-searchresult').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** Logs in, opens the stone search form from the dashboard, chooses Round and searches. */
+async function searchRounds(page: Page, login: () => Promise<void>) {
+  await login();
+  await page.getByRole('button', { name: 'Stone Search' }).click();
+  await expect(page).toHaveURL(/#\/search$/);
+  await page.getByRole('button', { name: 'Round' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page).toHaveURL(/#\/searchresult$/);
+}
+
+test.describe('search result list', () => {
+  test('the main road: results page by page, a selection summed up, and back to the form', async ({
+    page,
+    login,
+    standIn,
+    checkA11y,
+  }) => {
+    await searchRounds(page, login);
+    await overlayGone(page);
+    const [first] = bodies(standIn);
+    expect(Object.keys(first!)).toEqual(STONE_RECORD_KEYS);
+    expect(first).toMatchObject({
+      shape: 'R',
+      page: 1,
+      pcode: 'C1001',
+      userid: '101',
+      isfancy: 0,
+      stoneid: '',
+    });
+    const total = matching(standIn, first!).length;
+    expect(total).toBeGreaterThan(100);
+    await expect(countLine(page)).toHaveText(`50 Diamonds ${total}`);
+    await expect(cards(page)).toHaveCount(50);
+    await checkA11y('result list');
+
+    await scrollToEnd(page);
+    await expect(countLine(page)).toHaveText(`100 Diamonds ${total}`);
+    await scrollToEnd(page);
+    await expect(countLine(page)).toHaveText(`150 Diamonds ${total}`);
+    const sent = bodies(standIn);
+    expect(sent.map((b) => b.page)).toEqual([1, 2, 3]);
+    // Every page posts the same record, key by key; only the page moves on.
+    for (const body of sent) expect({ ...body, page: 1 }).toEqual(first);
+
+    // The two stones tapped, summed with the stand-in customer's terms (Special 1, Volume 2, Online 0.5).
+    const rows = matching(standIn, first!)
+      .slice(0, 2)
+      .map((s) => ({ ...s.row })) as StoneRow[];
+    const expected = new SelectionSummary('search', {
+      webSpecial: 1,
+      webVolume: 2,
+      webDiscount: 0.5,
+      adat: 0,
+    });
+    for (const row of rows) expected.toggle(row);
+    await page.evaluate(() => document.querySelector('.page-searchresult')!.scrollTo(0, 0));
+    await cards(page).nth(0).click();
+    await cards(page).nth(1).locator('.select-circle').click();
+    await expect(page.locator('.stone-card.selected')).toHaveCount(2);
+    await expect(page.locator('.strip-cell dd')).toHaveText(expected.cells().map((c) => c.value));
+    await expect(page.locator('.strip-cell dt')).toHaveText(['Pcs', 'Cts', 'Disc%', 'Price/cts', 'Amt $']);
+
+    await page.getByRole('button', { name: 'Detail Calculation' }).click();
+    const popup = page.getByRole('dialog', { name: 'Detail Calculation' });
+    await expect(popup.locator('dd')).toHaveText(expected.detailRows().map((r) => r.value));
+    await expect(popup.locator('dd').nth(3)).toHaveText('-0.00');
+    await checkA11y('detail calculation popup');
+    await page.getByRole('button', { name: 'Close Detail Calculation' }).click();
+    await expect(popup).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Select All' }).click();
+    await expect(page.locator('.strip-cell dd').first()).toHaveText('150');
+    await page.getByRole('button', { name: 'Deselect' }).click();
+    await expect(page.locator('.strip-cell dd')).toHaveText(['0', '0.00', '0.00', '0.00', '0.00']);
+    await expect(page.locator('.stone-card.selected')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Modify' }).click();
+    await expect(page).toHaveURL(/#\/search$/);
+    await expect(page.getByRole('button', { name: 'Round' })).toHaveAttribute('aria-pressed', 'true');
+    expect(bodies(standIn)).toHaveLength(3);
+  });
+
+  test('the last page switches loading off: nothing more is asked for', async ({ page, login, standIn }) => {
+    await searchRounds(page, login);
+    const total = matching(standIn, bodies(standIn)[0]!).length;
+    const pages = Math.ceil(total / 50);
+    for (let n = 2; n <= pages; n++) {
+      await scrollToEnd(page);
+      await expect(countLine(page)).toHaveText(`${Math.min(n * 50, total)} Diamonds ${total}`);
+    }
+    await scrollToEnd(page);
+    await page.locator('.page-searchresult').evaluate((el) => el.scrollTo(0, 0));
+    await scrollToEnd(page);
+    await expect(page.locator('.next-page')).toHaveCount(0);
+    expect(bodies(standIn).map((b) => b.page)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+  });
+
+  test('a scanned id narrows the search; the form shows the ids when the customer returns', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    await searchRounds(page, login);
+    await overlayGone(page);
+    const wanted = matching(standIn, bodies(standIn)[0]!)[7]!.row.Pid;
+    await page.getByRole('button', { name: 'Scan stone id' }).click();
+    const scanner = page.getByRole('dialog', { name: 'Scan barcode' });
+    const typed = scanner.getByLabel('Stone Id or Certificate No');
+    // Without a camera the scanner turns to typed entry by itself; with one, the customer asks for it.
+    const typeInstead = scanner.getByRole('button', { name: 'Type the code' });
+    await expect(async () => {
+      if (await typeInstead.isVisible()) await typeInstead.click({ timeout: 500 }).catch(() => undefined);
+      await expect(typed).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await typed.fill(wanted);
+    await scanner.getByRole('button', { name: 'OK' }).click();
+    await expect(countLine(page)).toHaveText('1 Diamonds 1');
+    await expect(page.locator('.stone-id')).toHaveText([wanted]);
+    const last = bodies(standIn).at(-1)!;
+    expect(Object.keys(last)).toEqual(STONE_RECORD_KEYS);
+    expect(last).toMatchObject({ stoneid: ` ${wanted}`, page: 1, shape: 'R' });
+
+    await page.getByRole('button', { name: 'Modify' }).click();
+    await expect(page.getByPlaceholder('Enter Stone Id or Certification No')).toHaveValue(` ${wanted}`);
+  });
+
+  test('the photo opens full screen, the video icon the stone web page; both also select', async ({
+    page,
+    context,
+    login,
+    checkA11y,
+  }) => {
+    await context.route('https://*/Stone/Index**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Stone</title>' }),
+    );
+    await searchRounds(page, login);
+    await overlayGone(page);
+    const card = cards(page).first();
+    const id = (await card.locator('.stone-id').textContent())!.trim();
+
+    await card.getByRole('button', { name: `Photo of stone ${id}` }).click();
+    const viewer = page.getByRole('dialog', { name: `Photo of stone ${id}` });
+    await expect(viewer.locator('img')).toHaveAttribute('src', `/Apivo/photos/${id}.svg`);
+    await expect(viewer.getByRole('button', { name: 'Close' })).toBeFocused();
+    await checkA11y('image viewer');
+    await viewer.locator('.viewer-stage').dblclick();
+    await viewer.getByRole('button', { name: 'Zoom in' }).click();
+    await expect(viewer.locator('.viewer-stage')).not.toHaveAttribute('data-zoom', '1');
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect(card).toHaveClass(/selected/);
+
+    const opened = context.waitForEvent('page');
+    await card.getByRole('button', { name: `Web page of stone ${id}` }).click();
+    const stonePage = await opened;
+    await expect
+      .poll(() => stonePage.url())
+      .toMatch(new RegExp(`^https://localhost:\\d+/Stone/Index\\?stoneId=${id}&trd=true$`));
+    await stonePage.close();
+    await expect(card).not.toHaveClass(/selected/);
+    await expect(page.locator('.strip-cell dd').first()).toHaveText('0');
+  });
+
+  const faults: Array<[Fault, RegExp]> = [
+    ['abort', /No answer from the server/],
+    ['500', /500/],
+    ['html', /not JSON/],
+  ];
+  for (const [fault, text] of faults) {
+    test(`a ${fault} fault on the first page shows the error and sets the dashboard as root`, async ({
+      page,
+      login,
+      fault: inject,
+      consoleLines,
+    }) => {
+      await inject('searchPagination', fault);
+      await login();
+      await page.getByRole('button', { name: 'Stone Search' }).click();
+      await expect(page).toHaveURL(/#\/search$/);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(toast(page)).toContainText(text);
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      await overlayGone(page);
+      expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
+    });
+  }
+
+  test('a failed next page keeps the rows and the page; a later approach asks for it again', async ({
+    page,
+    login,
+    standIn,
+    fault: inject,
+  }) => {
+    await searchRounds(page, login);
+    const total = matching(standIn, bodies(standIn)[0]!).length;
+    await expect(countLine(page)).toHaveText(`50 Diamonds ${total}`);
+    await inject('searchPagination', '500');
+    await scrollToEnd(page);
+    await expect(toast(page)).toContainText('500');
+    await expect(page.locator('.next-page')).toHaveCount(0);
+    await expect(countLine(page)).toHaveText(`50 Diamonds ${total}`);
+    await expect(page).toHaveURL(/#\/searchresult$/);
+    await page.unroute('**/Apivo/searchPagination/');
+    await page.locator('.page-searchresult').evaluate((el) => el.scrollTo(0, 0));
+    await scrollToEnd(page);
+    await expect(countLine(page)).toHaveText(`100 Diamonds ${total}`);
+    // The failed page is asked for again, so that no stones are skipped.
+    expect(bodies(standIn).map((b) => b.page)).toEqual([1, 2]);
+  });
+
+  test('a search that finds nothing shows the no-data picture', async ({
+    page,
+    login,
+    standIn,
+    checkA11y,
+  }) => {
+    await login();
+    await page.getByRole('button', { name: 'Stone Search' }).click();
+    await page.getByPlaceholder('Enter Stone Id or Certification No').fill('NOSUCHSTONE');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByRole('img', { name: 'No stones found' })).toBeVisible();
+    await expect(countLine(page)).toHaveText('0 Diamonds 0');
+    await expect(cards(page)).toHaveCount(0);
+    expect(bodies(standIn)[0]).toMatchObject({ stoneid: 'NOSUCHSTONE', page: 1 });
+    await checkA11y('empty result list');
+  });
+});
