@@ -174,8 +174,8 @@ export class CameraBarcodeScanner implements BarcodeScanner {
                   @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)}
                 />
                 <div class="scanner-buttons">
-                  <button type="button" class="scanner-button" @click=${() => cancel(true)}>Cancel</button>
-                  <button type="submit" class="scanner-button bgcolor" ?disabled=${typed === ''}>OK</button>
+                  <button type="button" class="alert-button" @click=${() => cancel(true)}>Cancel</button>
+                  <button type="submit" class="alert-button bgcolor" ?disabled=${typed === ''}>OK</button>
                 </div>
               </form>`
             : html`<div class="scanner-view">
@@ -193,8 +193,8 @@ export class CameraBarcodeScanner implements BarcodeScanner {
                   ${mode === 'starting' ? 'Starting the camera…' : 'Point the camera at the barcode'}
                 </p>
                 <div class="scanner-buttons">
-                  <button type="button" class="scanner-button" @click=${() => cancel(true)}>Cancel</button>
-                  <button type="button" class="scanner-button" @click=${() => typeInstead()}>
+                  <button type="button" class="alert-button" @click=${() => cancel(true)}>Cancel</button>
+                  <button type="button" class="alert-button" @click=${() => typeInstead()}>
                     Type the code
                   </button>
                 </div>`
