@@ -29,7 +29,11 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
   { name: 'MyprofilePage', segment: 'myprofile' },
   { name: 'NewarrivalPage', segment: 'newarrival' },
   { name: 'NotificationPage', segment: 'notification' },
-  { name: 'SavedSearchPage', segment: 'saved-search' },
+  {
+    name: 'SavedSearchPage',
+    segment: 'saved-search',
+    load: () => import('@pages/saved-search/saved-search.page').then((m) => m.SavedSearchPage),
+  },
   {
     name: 'RegistrationPage',
     segment: 'registration',

@@ -1,0 +1,87 @@
+import type { AppServices } from '@platform/app-services';
+import type { NavParams, Page } from '@platform/nav';
+import type { SideMenu } from '@platform/side-menu';
+import { isSuccess, replyList, replyRecord, replyText } from '@domain/reply';
+import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
+import { hasStoredSession } from '@domain/session';
+import { request } from '@providers/global-service/request';
+import { openDeleteSearchDialog } from '@components/dialogs';
+import { PageNames } from '@app/page-names';
+import { savedSearchView } from './saved-search.view';
+import './saved-search.css';
+
+/** Every saved search of the customer: a tap opens it in the stone search form, the trash icon deletes it. */
+export class SavedSearchPage implements Page {
+  pcode: string | null;
+  savesearch?: SavedSearch[];
+  issavesearch = 0;
+
+  constructor(
+    private readonly app: AppServices,
+    _params: NavParams,
+  ) {
+    this.savesearch = undefined;
+    this.issavesearch = 0;
+    this.pcode = app.store.get('pcode');
+    if (!hasStoredSession(app.store)) {
+      void app.nav.setRoot(PageNames.HomePage);
+      return;
+    }
+    this.getData();
+  }
+
+  getData(): void {
+    request(this.app, {
+      endpoint: 'saveSearchList',
+      body: { pcode: this.pcode },
+      loading: 'Please wait...',
+      toast: 'native',
+      onReply: (reply) => {
+        const r = replyRecord(reply);
+        if (!isSuccess(r)) {
+          this.app.toasts.native(replyText(r), '5000', 'center');
+          return;
+        }
+        // A reply that cannot say how many saved searches there are is a failure, like no reply at all.
+        const data = replyList<SavedSearch>(r, 'data');
+        this.savesearch = data;
+        this.issavesearch = data.length;
+      },
+      fallback: PageNames.HomePage,
+    });
+  }
+
+  selectSearch(record: SavedSearch): void {
+    this.app.log.debug('dashboard -- save search', record);
+    void this.app.nav.setRoot(PageNames.SearchPage, { [SAVE_SEARCH_PARAM]: record });
+  }
+
+  deleteSearch(record: SavedSearch): void {
+    openDeleteSearchDialog(this.app, () => {
+      this.app.log.debug('yes');
+      request(this.app, {
+        endpoint: 'removeSaveSearch',
+        body: { pid: record.SAVE_SEARCH_ID },
+        loading: 'Deleting Saved Search...',
+        toast: 'inApp',
+        onReply: (reply, context) => {
+          const r = replyRecord(reply);
+          this.app.toasts.inApp(replyText(r));
+          // The reload brings its own overlay; this one must be gone first.
+          context.dismissOverlay();
+          if (isSuccess(r)) this.getData();
+        },
+        fallback: PageNames.SearchPage,
+      });
+    });
+  }
+
+  /** The side menu, which the header's button opens. */
+  get menu(): SideMenu {
+    return this.app.menu;
+  }
+
+  render() {
+    return savedSearchView(this);
+  }
+}
