@@ -49,7 +49,11 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
     segment: 'searchresult',
     load: () => import('@pages/searchresult/searchresult.page').then((m) => m.SearchresultPage),
   },
-  { name: 'TwinsearchPage', segment: 'twinsearch' },
+  {
+    name: 'TwinsearchPage',
+    segment: 'twinsearch',
+    load: () => import('@pages/twinsearch/twinsearch.page').then((m) => m.TwinsearchPage),
+  },
   { name: 'VideoPage', segment: 'video' },
 ];
 

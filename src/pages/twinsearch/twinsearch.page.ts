@@ -1,0 +1,126 @@
+import type { AppServices } from '@platform/app-services';
+import type { NavParams, Page } from '@platform/nav';
+import type { SideMenu } from '@platform/side-menu';
+import { twinTables, type TwinTables } from '@domain/search-options';
+import {
+  completeTwinSearch,
+  createTwinSearchPost,
+  resetTwinForm,
+  type TwinSearchForm,
+  type TwinSearchPost,
+} from '@domain/search-post';
+import { applyExnonPreset, applyExPreset, applyVgPreset, toggleTwinNo } from '@domain/presets';
+import { openCommentDialog } from '@components/dialogs';
+import { openMultiSelect, type BoundMultiSelect } from '@components/multi-select';
+import { caratGroupSelect, fancySelects } from '@components/search-selects';
+import { PageNames } from '@app/page-names';
+import { twinsearchView } from './twinsearch.view';
+import './twinsearch.css';
+
+/** The parameter under which the result list receives the record itself. */
+const SEARCH_POST_PARAM = 'searchPost';
+
+// The twelve option tables are plain fields of the page under the form's own names; the constructor fills
+// them in the form's order.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface TwinsearchPage extends TwinTables {}
+
+/** The twin-stone search form: no stone id, ranges, finer criteria, scan or price terms; it requests nothing. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class TwinsearchPage implements Page, TwinSearchForm {
+  wtype = true;
+  ftype = false;
+  exnon = false;
+  ex = false;
+  vg = false;
+  nobgm = false;
+
+  searchPost: TwinSearchPost;
+
+  /** The carat groups and the Fancy tab's selects write the record's keys themselves. */
+  readonly caratSelect: BoundMultiSelect;
+  readonly fancySelect: BoundMultiSelect;
+  readonly intensitySelect: BoundMultiSelect;
+  readonly overtoneSelect: BoundMultiSelect;
+
+  constructor(
+    private readonly app: AppServices,
+    _params: NavParams,
+  ) {
+    Object.assign(this, twinTables());
+
+    // The stored pcode and userid as they stand now; a missing one goes as null.
+    this.searchPost = createTwinSearchPost(app.store);
+
+    this.caratSelect = caratGroupSelect(this.caratArray, {
+      get: () => this.searchPost.caratlist,
+      set: (v) => (this.searchPost.caratlist = v),
+    });
+    ({
+      fancySelect: this.fancySelect,
+      intensitySelect: this.intensitySelect,
+      overtoneSelect: this.overtoneSelect,
+    } = fancySelects(this, () => this.searchPost));
+  }
+
+  colorClass(entry: { active: boolean }): void {
+    entry.active = !entry.active;
+  }
+
+  whiteFilter(): void {
+    this.wtype = true;
+    this.ftype = false;
+  }
+
+  fancyFilter(): void {
+    this.wtype = false;
+    this.ftype = true;
+  }
+
+  exnonFilter(): void {
+    applyExnonPreset(this);
+  }
+
+  exFilter(): void {
+    applyExPreset(this);
+  }
+
+  vgFilter(): void {
+    applyVgPreset(this);
+  }
+
+  /** "NO": only the tile's own state; this form has no shade or luster. */
+  nobgmFilter(): void {
+    toggleTwinNo(this);
+  }
+
+  openSelect(select: BoundMultiSelect): void {
+    openMultiSelect(this.app.selects, select);
+  }
+
+  goTosearchresult(): void {
+    const post = completeTwinSearch(this, (p) => this.app.log.debug('Twin search:', p));
+    void this.app.nav.push(PageNames.SearchresultPage, { [SEARCH_POST_PARAM]: post });
+  }
+
+  /** The comment names the search, and stays its name for every later search from this page. */
+  saveSearch(): void {
+    openCommentDialog(this.app, 'Search', (comment) => {
+      this.searchPost.searchname = comment;
+      this.goTosearchresult();
+    });
+  }
+
+  resetPost(): void {
+    resetTwinForm(this);
+  }
+
+  /** The side menu, which the header's button opens. */
+  get menu(): SideMenu {
+    return this.app.menu;
+  }
+
+  render() {
+    return twinsearchView(this);
+  }
+}
