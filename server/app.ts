@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { checkBody, type BodySpec } from './body-check';
 import { accountRoutes } from './routes/account';
 import { dashboardRoutes } from './routes/dashboard';
+import { savedSearchRoutes } from './routes/saved-search';
 import { searchRoutes } from './routes/search';
 import { sessionRoutes } from './routes/session';
 import { stoneRoutes } from './routes/stones';
@@ -40,6 +41,7 @@ const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [
   dashboardRoutes,
   searchRoutes,
   stoneRoutes,
+  savedSearchRoutes,
 ];
 
 export async function buildStandIn(

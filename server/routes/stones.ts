@@ -1,6 +1,7 @@
 import type { StandInRoutes } from '../app';
 import { checkBody, type Member } from '../body-check';
 import { catalogueOf, seedCatalogue, type CatalogueStone, type StoneListRow } from '../catalogue';
+import { saveSearchFromRecord } from './saved-search';
 
 /** The service serves this many stones to a result page. */
 export const PAGE_SIZE = 50;
@@ -341,7 +342,8 @@ export function stoneRoutes({ state, server }: StandInRoutes): void {
     if ('error' in checked) return reply.code(400).send({ error: `searchPagination: ${checked.error}` });
     const record = req.body as Record<string, unknown>;
     const page = record.page as number;
-    // Here a first page asked for with a non-empty `searchname` is to save the search under that name.
+    // A first page asked for with a non-empty `searchname` saves the search under that name.
+    if (page === 1) saveSearchFromRecord(state, record, checked.form);
     const matches = searchStones(catalogueOf(state), record, checked.form);
     const rows: Array<StoneListRow & { TotalCount: number }> = matches
       .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
