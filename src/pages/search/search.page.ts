@@ -2,13 +2,7 @@ import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
-import {
-  searchTables,
-  type CuletRow,
-  type LabRow,
-  type OptionRow,
-  type ShapeRow,
-} from '@domain/search-options';
+import { searchTables, type SearchTables } from '@domain/search-options';
 import {
   completeStoneSearch,
   createSearchPost,
@@ -18,6 +12,7 @@ import {
   type CaratField,
   type SearchKind,
   type SearchPost,
+  type StoneFormFlags,
   type StoneSearchForm,
 } from '@domain/search-post';
 import {
@@ -30,7 +25,8 @@ import {
 } from '@domain/presets';
 import { getGlobalValue } from '@providers/price-terms';
 import { openSearchNameDialog } from '@components/dialogs';
-import { openMultiSelect, type BoundMultiSelect, type SelectEntry } from '@components/multi-select';
+import { openMultiSelect, type BoundMultiSelect } from '@components/multi-select';
+import { boundSelect, caratGroupSelect, fancySelects } from '@components/search-selects';
 import { PageNames } from '@app/page-names';
 import { searchView } from './search.view';
 import './search.css';
@@ -38,39 +34,14 @@ import './search.css';
 /** The parameter under which the result list receives the record itself. */
 const SEARCH_POST_PARAM = 'searchPost';
 
+// The option tables and the tab and quick-tile flags are plain fields of the page, named as the form
+// names them; the constructor fills them in the form's order.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface SearchPage extends SearchTables, StoneFormFlags {}
+
 /** The stone search form. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SearchPage implements Page, StoneSearchForm {
-  wtype: boolean;
-  ftype: boolean;
-  utype: boolean;
-  ntype: boolean;
-  exnon: boolean;
-  ex: boolean;
-  vg: boolean;
-  nobgm: boolean;
-
-  shapeArray: ShapeRow[];
-  colorArray: OptionRow[];
-  fancyArray: OptionRow[];
-  intensityArray: OptionRow[];
-  overtoneArray: OptionRow[];
-  caratArray: OptionRow[];
-  clarityArray: OptionRow[];
-  cutArray: OptionRow[];
-  polishArray: OptionRow[];
-  symmetryArray: OptionRow[];
-  haArray: OptionRow[];
-  florArray: OptionRow[];
-  certificateArray: LabRow[];
-  shadeArray: OptionRow[];
-  lusterArray: OptionRow[];
-  ktsArray: OptionRow[];
-  culetArray: CuletRow[];
-  tablenattsArray: OptionRow[];
-  sidenattsArray: OptionRow[];
-  tableopenArray: OptionRow[];
-  sideopenArray: OptionRow[];
-
   fromCarat: CaratField;
   toCarat: CaratField;
   caratList?: string[] | string;
@@ -90,37 +61,18 @@ export class SearchPage implements Page, StoneSearchForm {
     private readonly app: AppServices,
     params: NavParams,
   ) {
-    this.wtype = true;
-    this.ftype = false;
-    this.utype = false;
-    this.ntype = false;
-    this.exnon = false;
-    this.ex = false;
-    this.vg = false;
-    this.nobgm = false;
-
-    const tables = searchTables();
-    this.shapeArray = tables.shapeArray;
-    this.colorArray = tables.colorArray;
-    this.fancyArray = tables.fancyArray;
-    this.intensityArray = tables.intensityArray;
-    this.overtoneArray = tables.overtoneArray;
-    this.caratArray = tables.caratArray;
-    this.clarityArray = tables.clarityArray;
-    this.cutArray = tables.cutArray;
-    this.polishArray = tables.polishArray;
-    this.symmetryArray = tables.symmetryArray;
-    this.haArray = tables.haArray;
-    this.florArray = tables.florArray;
-    this.certificateArray = tables.certificateArray;
-    this.shadeArray = tables.shadeArray;
-    this.lusterArray = tables.lusterArray;
-    this.ktsArray = tables.ktsArray;
-    this.culetArray = tables.culetArray;
-    this.tablenattsArray = tables.tablenattsArray;
-    this.sidenattsArray = tables.sidenattsArray;
-    this.tableopenArray = tables.tableopenArray;
-    this.sideopenArray = tables.sideopenArray;
+    const flags: StoneFormFlags = {
+      wtype: true,
+      ftype: false,
+      utype: false,
+      ntype: false,
+      exnon: false,
+      ex: false,
+      vg: false,
+      nobgm: false,
+    };
+    Object.assign(this, flags);
+    Object.assign(this, searchTables());
 
     this.fromCarat = '';
     this.toCarat = '';
@@ -130,27 +82,23 @@ export class SearchPage implements Page, StoneSearchForm {
     this.show = false;
 
     const post = () => this.searchPost;
-    this.caratSelect = this.bound('Carat', 'Cts', this.caratArray, 'alert', {
+    this.caratSelect = caratGroupSelect(this.caratArray, {
       get: () => this.caratList,
       set: (v) => (this.caratList = v),
     });
-    this.fancySelect = this.bound('Fancy Color', 'Fancy Color', this.fancyArray, 'alert', {
-      get: () => post().fancycolor,
-      set: (v) => (post().fancycolor = v),
-    });
-    this.intensitySelect = this.bound('Fancy Color Intensity', 'Intesity', this.intensityArray, 'alert', {
-      get: () => post().intensity,
-      set: (v) => (post().intensity = v),
-    });
-    this.overtoneSelect = this.bound('Overtone', 'Overtone', this.overtoneArray, 'alert', {
-      get: () => post().overtone,
-      set: (v) => (post().overtone = v),
-    });
-    this.ktsSelect = this.bound('Key Of Symbol', 'Select KTS', this.ktsArray, 'popover', {
-      get: () => post().kts,
-      set: (v) => (post().kts = v),
-    });
-    this.culetSelect = this.bound('Culet', 'Select Option', this.culetArray, 'alert', {
+    ({
+      fancySelect: this.fancySelect,
+      intensitySelect: this.intensitySelect,
+      overtoneSelect: this.overtoneSelect,
+    } = fancySelects(this, post));
+    this.ktsSelect = boundSelect(
+      'Key Of Symbol',
+      'Select KTS',
+      this.ktsArray,
+      { get: () => post().kts, set: (v) => (post().kts = v) },
+      'popover',
+    );
+    this.culetSelect = boundSelect('Culet', 'Select Option', this.culetArray, {
       get: () => post().culet,
       set: (v) => (post().culet = v),
     });
@@ -158,16 +106,6 @@ export class SearchPage implements Page, StoneSearchForm {
     this.savedSearch1 = params.get<SavedSearch>(SAVE_SEARCH_PARAM);
     if (this.savedSearch1) this.setSearch();
     this.getGlobalValue();
-  }
-
-  private bound(
-    title: string,
-    placeholder: string,
-    options: readonly SelectEntry[],
-    presentation: BoundMultiSelect['presentation'],
-    binding: Pick<BoundMultiSelect, 'get' | 'set'>,
-  ): BoundMultiSelect {
-    return { title, placeholder, options, presentation, ...binding };
   }
 
   colorClass(entry: { active: boolean }): void {
