@@ -202,6 +202,8 @@ describe('searchPagination', () => {
       { ...twinRecord(), fancycolor: [], page: 2, stoneid: ' A1' },
     ],
     ['the twin record with page before fancycolor', { ...twinRecord(), page: 1, fancycolor: ['Blue'] }],
+    ['the twin record after Reset, fancycolor the empty text', { ...twinRecord(), page: 1, fancycolor: '' }],
+    ['the stone record after Reset, fancycolor the empty text', stoneRecord({ fancycolor: '' })],
   ])('accepts %s', async (_what, body) => {
     const { post } = await standIn();
     expect((await post(body)).status).toBe(200);
@@ -239,6 +241,11 @@ describe('searchPagination', () => {
       'unexpected member "shade"',
     ],
     ['a choice array of numbers', stoneRecord({ kts: [1] }), 'must list texts only'],
+    [
+      'the twin record with fancycolor a number',
+      { ...twinRecord(), fancycolor: 0, page: 1 },
+      'member "fancycolor" must be string|array, got number',
+    ],
     ['a bare array', [], 'body must be a JSON object'],
   ])('answers 400 to %s', async (_what, body, text) => {
     const { post, state } = await standIn();

@@ -80,11 +80,12 @@ export const TWIN_SEARCH_MEMBERS: readonly Member[] = [
 ];
 
 /**
- * Keys that the twin form's record gains after its 17: `fancycolor` at the first use of its select,
- * `page` when a result list opens, `stoneid` after a scan there; their order depends on what came first.
+ * Keys that the twin form's record gains after its 17: `fancycolor` at the first use of its select (or the
+ * empty text from Reset), `page` when a result list opens, `stoneid` after a scan there; their order
+ * depends on what came first.
  */
 const TWIN_LATER: Readonly<Record<string, string>> = {
-  fancycolor: 'array',
+  fancycolor: 'string|array',
   page: 'number',
   stoneid: 'string',
 };
@@ -107,7 +108,8 @@ export function checkSearchRecord(body: unknown): { form: SearchForm } | { error
   if ('isfancy' in record || keys.length >= STONE_SEARCH_MEMBERS.length) {
     form = 'stone';
     const mismatch = checkBody(record, {
-      members: [...STONE_SEARCH_MEMBERS, ['fancycolor', 'array']],
+      // Reset leaves `fancycolor` the empty text, whether or not its select was used.
+      members: [...STONE_SEARCH_MEMBERS, ['fancycolor', 'string|array']],
       optional: ['fancycolor'],
     });
     if (mismatch) return { error: `stone search record: ${mismatch}` };
@@ -122,7 +124,8 @@ export function checkSearchRecord(body: unknown): { form: SearchForm } | { error
       if (!kind) return { error: `twin search record: unexpected member "${key}"` };
       const value = record[key];
       const got = Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
-      if (got !== kind) return { error: `twin search record: member "${key}" must be ${kind}, got ${got}` };
+      if (!kind.split('|').includes(got))
+        return { error: `twin search record: member "${key}" must be ${kind}, got ${got}` };
     }
     if (!later.includes('page')) return { error: 'twin search record: missing member "page"' };
   }
