@@ -1,5 +1,27 @@
 import { render } from 'lit';
+import { expect } from 'vitest';
 import type { Page } from '@platform/nav';
+import type { FakeApp } from '@testing/fake-app';
+
+type Row = { name: string; active: boolean };
+
+/** Chooses the rows of an option table by caption, as taps on their tiles would. */
+export function pick(table: Row[], ...names: string[]): void {
+  for (const name of names) table.find((e) => e.name === name)!.active = true;
+}
+
+/** The captions of the chosen rows, in table order. */
+export function chosen(table: Row[]): string[] {
+  return table.filter((e) => e.active).map((e) => e.name);
+}
+
+/** The record a search form handed to the result list by the last navigation, which must be that push. */
+export function handedOver(app: FakeApp): Record<string, unknown> {
+  const last = app.nav.last!;
+  expect(last).toMatchObject({ op: 'push', name: 'SearchresultPage' });
+  expect(Object.keys(last.params!)).toEqual(['searchPost']);
+  return last.params!.searchPost as Record<string, unknown>;
+}
 
 /** Draws a page into a host, the same host again on a redraw, as the stack does. */
 export function drawPage(page: Page, host: HTMLElement = document.createElement('div')): HTMLElement {

@@ -4,7 +4,10 @@ import { NavParams } from '@platform/nav';
 import { createFakeApp } from '@testing/fake-app';
 import {
   buttonReading,
+  chosen,
   drawPage,
+  handedOver,
+  pick,
   inputNamed,
   pressedTexts,
   selectTexts,
@@ -18,20 +21,6 @@ function open(store: Record<string, string> = SESSION) {
   const app = createFakeApp({ store, stack: ['DashboardPage'] });
   const page = new TwinsearchPage(app, new NavParams());
   return { app, page };
-}
-
-const pick = (table: Array<{ name: string; active: boolean }>, ...names: string[]) => {
-  for (const name of names) table.find((e) => e.name === name)!.active = true;
-};
-const chosen = (table: Array<{ name: string; active: boolean }>) =>
-  table.filter((e) => e.active).map((e) => e.name);
-
-/** The record handed to the result list by the last navigation, which must be a push of it. */
-function handedOver(app: ReturnType<typeof createFakeApp>) {
-  const last = app.nav.last!;
-  expect(last).toMatchObject({ op: 'push', name: 'SearchresultPage' });
-  expect(Object.keys(last.params!)).toEqual(['searchPost']);
-  return last.params!.searchPost as Record<string, unknown>;
 }
 
 /** The record of an untouched form, key by key in the order the service receives them. */
