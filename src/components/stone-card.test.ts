@@ -44,9 +44,7 @@ function draw(rows: StoneRow[]) {
   paint();
   const lines = (i = 0) =>
     [...host.querySelectorAll('.stone-item')[i]!.querySelectorAll('.card-line')].map((line) =>
-      [...line.querySelectorAll('span:not(.icon):not(.photo-cell), .stone-id')].map((c) =>
-        c.textContent!.trim(),
-      ),
+      [...line.querySelectorAll('span:not(.icon), .stone-id')].map((c) => c.textContent!.trim()),
     );
   return { host, calls, paint, lines };
 }

@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { guard } from 'lit/directives/guard.js';
 import camera from 'lucide-static/icons/camera.svg?raw';
@@ -56,21 +56,14 @@ export function stoneCard(row: StoneRow, actions: StoneCardActions): TemplateRes
         <span class="lab">${lab(row.CR_Name)}</span>
       </div>
       <div class="card-line">
-        <span class="photo-cell">
-          <button
-            type="button"
-            class="icon-button card-icon"
-            aria-label=${`Photo of stone ${name}`}
-            @click=${() => actions.presentImage(row.IMAGEPATH, id)}
-          >
-            ${icon(camera)}
-          </button>
-          ${
-            typeof row.IMAGEPATH === 'string' && row.IMAGEPATH
-              ? html`<img class="photo-under" src=${row.IMAGEPATH} alt="" loading="lazy" />`
-              : nothing
-          }
-        </span>
+        <button
+          type="button"
+          class="icon-button card-icon"
+          aria-label=${`Photo of stone ${name}`}
+          @click=${() => actions.presentImage(row.IMAGEPATH, id)}
+        >
+          ${icon(camera)}
+        </button>
         <button type="button" class="stone-id" @click=${() => actions.viewstone(row, id)}>${name}</button>
         ${
           fancy
@@ -97,12 +90,25 @@ export function stoneCard(row: StoneRow, actions: StoneCardActions): TemplateRes
   </li>`;
 }
 
+/** Rows drawn together: a tap walks only the flags of the list and redraws only its own block. */
+const BLOCK = 50;
+
 /**
- * The cards of a list, in list order. A card is drawn again only when its row or the row's selection flag
- * changes, so a tap costs the same whatever the length of the list.
+ * The cards of a list, in list order. A block of cards is looked at again only when one of its rows or
+ * selection flags changed, and within it only the changed card is drawn again, so that a tap costs about
+ * the same whatever the length of the list.
  */
 export function stoneCards(rows: readonly StoneRow[], actions: StoneCardActions): TemplateResult {
-  return html`<ul class="stone-list">
-    ${rows.map((row) => guard([row, row.active], () => stoneCard(row, actions)))}
-  </ul>`;
+  const blocks: TemplateResult[] = [];
+  for (let start = 0; start < rows.length; start += BLOCK) {
+    const block = rows.slice(start, start + BLOCK);
+    const deps: unknown[] = [];
+    for (const row of block) deps.push(row, row.active);
+    blocks.push(
+      html`<ul class="stone-block">
+        ${guard(deps, () => block.map((row) => guard([row, row.active], () => stoneCard(row, actions))))}
+      </ul>`,
+    );
+  }
+  return html`<div class="stone-list">${blocks}</div>`;
 }
