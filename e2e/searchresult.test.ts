@@ -57,11 +57,33 @@ const STONE_RECORD_KEYS = [
   'side_open',
 ];
 
+/** The twin form's record, key by key; the result list adds `page`, and `stoneid` after a scan. */
+const TWIN_RECORD_KEYS = [
+  'fcarat',
+  'tcarat',
+  'caratlist',
+  'color',
+  'shape',
+  'clarity',
+  'flor',
+  'cert',
+  'cut',
+  'polish',
+  'sym',
+  'fcolor',
+  'overtone',
+  'intensity',
+  'pcode',
+  'userid',
+  'searchname',
+];
+
 type Body = Record<string, unknown>;
 const bodies = (standIn: StandIn) => received(standIn, 'searchPagination') as Body[];
 
-/** How many stones the stand-in holds for a record, as the count line must show it. */
-const matching = (standIn: StandIn, body: Body) => searchStones(catalogueOf(standIn.state), body, 'stone');
+/** The stones the stand-in holds for a record, as the count line must count them. */
+const matching = (standIn: StandIn, body: Body, form: 'stone' | 'twin' = 'stone') =>
+  searchStones(catalogueOf(standIn.state), body, form);
 
 const countLine = (page: Page) => page.locator('.count-line');
 const cards = (page: Page) => page.locator('.stone-card');
@@ -70,6 +92,21 @@ const toast = (page: Page) => page.locator('#toast-layer');
 /** Scrolls the result list to its end, as a customer does to reach the next page. */
 async function scrollToEnd(page: Page) {
   await page.locator('.page-searchresult').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** Scans a stone id on the list, typed into the scanner (the test browser has no camera to read it). */
+async function scanTyped(page: Page, wanted: string) {
+  await page.getByRole('button', { name: 'Scan stone id' }).click();
+  const scanner = page.getByRole('dialog', { name: 'Scan barcode' });
+  const typed = scanner.getByLabel('Stone Id or Certificate No');
+  // Without a camera the scanner turns to typed entry by itself; with one, the customer asks for it.
+  const typeInstead = scanner.getByRole('button', { name: 'Type the code' });
+  await expect(async () => {
+    if (await typeInstead.isVisible()) await typeInstead.click({ timeout: 500 }).catch(() => undefined);
+    await expect(typed).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await typed.fill(wanted);
+  await scanner.getByRole('button', { name: 'OK' }).click();
 }
 
 /** Logs in, opens the stone search form from the dashboard, chooses Round and searches. */
@@ -177,17 +214,7 @@ test.describe('search result list', () => {
     await searchRounds(page, login);
     await overlayGone(page);
     const wanted = matching(standIn, bodies(standIn)[0]!)[7]!.row.Pid;
-    await page.getByRole('button', { name: 'Scan stone id' }).click();
-    const scanner = page.getByRole('dialog', { name: 'Scan barcode' });
-    const typed = scanner.getByLabel('Stone Id or Certificate No');
-    // Without a camera the scanner turns to typed entry by itself; with one, the customer asks for it.
-    const typeInstead = scanner.getByRole('button', { name: 'Type the code' });
-    await expect(async () => {
-      if (await typeInstead.isVisible()) await typeInstead.click({ timeout: 500 }).catch(() => undefined);
-      await expect(typed).toBeVisible({ timeout: 500 });
-    }).toPass();
-    await typed.fill(wanted);
-    await scanner.getByRole('button', { name: 'OK' }).click();
+    await scanTyped(page, wanted);
     await expect(countLine(page)).toHaveText('1 Diamonds 1');
     await expect(page.locator('.stone-id')).toHaveText([wanted]);
     const last = bodies(standIn).at(-1)!;
@@ -298,5 +325,49 @@ test.describe('search result list', () => {
     await expect(cards(page)).toHaveCount(0);
     expect(bodies(standIn)[0]).toMatchObject({ stoneid: 'NOSUCHSTONE', page: 1 });
     await checkA11y('empty result list');
+  });
+
+  test('a twin search: its own record paged and narrowed by a scan, which its later searches carry', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    await login();
+    await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByRole('dialog', { name: 'Menu' })
+      .getByRole('button', { name: 'Twin Search Stone' })
+      .click();
+    await expect(page).toHaveURL(/#\/twinsearch$/);
+    const twin = page.locator('section[data-page="TwinsearchPage"]');
+    await twin
+      .getByRole('group', { name: 'Shape', exact: true })
+      .getByRole('button', { name: 'Round' })
+      .click();
+    await twin.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page).toHaveURL(/#\/searchresult$/);
+    await overlayGone(page);
+    const first = bodies(standIn)[0]!;
+    expect(Object.keys(first)).toEqual([...TWIN_RECORD_KEYS, 'page']);
+    expect(first).toMatchObject({ shape: 'R', page: 1 });
+    const pairs = matching(standIn, first, 'twin');
+    expect(pairs.length).toBeGreaterThan(50);
+    await expect(countLine(page)).toHaveText(`50 Diamonds ${pairs.length}`);
+    await scrollToEnd(page);
+    await expect(countLine(page)).toHaveText(`${Math.min(100, pairs.length)} Diamonds ${pairs.length}`);
+    expect(bodies(standIn)[1]).toEqual({ ...first, page: 2 });
+
+    const wanted = pairs[5]!.row.Pid;
+    await scanTyped(page, wanted);
+    await expect(countLine(page)).toHaveText('2 Diamonds 2');
+    const scanned = bodies(standIn)[2]!;
+    expect(Object.keys(scanned)).toEqual([...TWIN_RECORD_KEYS, 'page', 'stoneid']);
+    expect(scanned).toEqual({ ...first, page: 1, stoneid: ` ${wanted}` });
+
+    await page.getByRole('button', { name: 'Modify' }).click();
+    await expect(page).toHaveURL(/#\/twinsearch$/);
+    await twin.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(countLine(page)).toHaveText('2 Diamonds 2');
+    expect(bodies(standIn)[3]).toEqual(scanned);
   });
 });

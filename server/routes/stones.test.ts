@@ -142,6 +142,13 @@ describe('stone search criteria', () => {
     expect(found.map((s) => s.row.Pid)).toEqual([a, b, c].map((s) => s!.row.Pid));
   });
 
+  it('narrows the twin search to the pairs of the listed ids, both stones shown', () => {
+    const pair = find(twinRecord(), 'twin').slice(2, 4);
+    const found = find(twinRecord({ stoneid: ` ${pair[1]!.row.Pid}` }), 'twin');
+    expect(found.map((s) => s.row.Pid)).toEqual(pair.map((s) => s.row.Pid));
+    expect(find(twinRecord({ stoneid: stones.find((s) => !s.pair)!.row.Pid }), 'twin')).toEqual([]);
+  });
+
   it('lists only pairs whose two stones match on the twin search, side by side', () => {
     const found = find(twinRecord({ caratlist: ['8'] }), 'twin');
     expect(found.length).toBeGreaterThan(0);

@@ -203,10 +203,19 @@ const RANGES: ReadonlyArray<[key: string, value: (s: CatalogueStone) => number]>
   ['pavilion_angle', (s) => s.pavilionAngle],
 ];
 
+/** The stones whose id or certificate number the record lists, separated by blanks or commas; null for none. */
+function idFilter(record: Record<string, unknown>): ((s: CatalogueStone) => boolean) | null {
+  const ids = typeof record.stoneid === 'string' ? record.stoneid.split(/[\s,]+/).filter(Boolean) : [];
+  if (ids.length === 0) return null;
+  const wanted = new Set(ids.map((id) => id.toUpperCase()));
+  return (s) => wanted.has(s.row.Pid.toUpperCase()) || (s.certNo !== '' && wanted.has(s.certNo));
+}
+
 /** Builds the test of one search: every criterion the record names must hold. */
 export function stoneFilter(
   record: Record<string, unknown>,
   form: SearchForm,
+  withIds = true,
 ): (s: CatalogueStone) => boolean {
   const tests: Array<(s: CatalogueStone) => boolean> = [];
   const code = (key: string, of: (s: CatalogueStone) => string) => {
@@ -243,11 +252,9 @@ export function stoneFilter(
   const culet = chosen(record.culet);
   if (culet && !culet.has('ANY')) tests.push((s) => culet.has(s.culet));
 
-  // Stone ids and certificate numbers, separated by blanks or commas.
-  const ids = typeof record.stoneid === 'string' ? record.stoneid.split(/[\s,]+/).filter(Boolean) : [];
-  if (ids.length > 0) {
-    const wanted = new Set(ids.map((id) => id.toUpperCase()));
-    tests.push((s) => wanted.has(s.row.Pid.toUpperCase()) || (s.certNo !== '' && wanted.has(s.certNo)));
+  if (withIds) {
+    const listed = idFilter(record);
+    if (listed) tests.push(listed);
   }
 
   const colours = chosen(record.color);
@@ -273,17 +280,22 @@ export function stoneFilter(
   return (s) => tests.every((t) => t(s));
 }
 
-/** The stones matching a record, in listing order; the twin search lists only pairs whose two stones match. */
+/** The stones matching a record, in listing order; the twin search lists only pairs, side by side. */
 export function searchStones(
   stones: readonly CatalogueStone[],
   record: Record<string, unknown>,
   form: SearchForm,
 ): CatalogueStone[] {
-  const matches = stones.filter(stoneFilter(record, form));
-  if (form === 'stone') return matches;
+  if (form === 'stone') return stones.filter(stoneFilter(record, form));
+  // A pair is listed when both its stones meet the criteria and, if ids are given, one of them is listed.
+  const matches = stones.filter(stoneFilter(record, form, false));
   const count = new Map<string, number>();
   for (const s of matches) if (s.pair) count.set(s.pair, (count.get(s.pair) ?? 0) + 1);
-  return matches.filter((s) => s.pair && count.get(s.pair) === 2);
+  const pairs = matches.filter((s) => s.pair && count.get(s.pair) === 2);
+  const listed = idFilter(record);
+  if (!listed) return pairs;
+  const wanted = new Set(pairs.filter(listed).map((s) => s.pair));
+  return pairs.filter((s) => wanted.has(s.pair));
 }
 
 /** The colour a photo is drawn in. */
