@@ -67,7 +67,7 @@ export interface CatalogueStone {
 }
 
 /** How many stones the demo stock holds. */
-export const CATALOGUE_SIZE = 640;
+export const CATALOGUE_SIZE = 6000;
 
 /** The web service's shape codes, with the name it lists and the length-to-width ratio of the outline. */
 export const SHAPES = [
