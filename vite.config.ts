@@ -13,7 +13,8 @@ function artwork(): Plugin {
     name: 'artwork',
     configResolved(config) {
       // Only a real build ships the artwork; the test runner resolves a build folder of its own.
-      if (config.command === 'build' && !process.env.VITEST) outDir = resolve(config.root, config.build.outDir);
+      if (config.command === 'build' && !process.env.VITEST)
+        outDir = resolve(config.root, config.build.outDir);
     },
     configureServer(server) {
       server.middlewares.use('/assets', (req, res, next) => {
