@@ -28,7 +28,11 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
   { name: 'MyofferPage', segment: 'myoffer' },
   { name: 'MyprofilePage', segment: 'myprofile' },
   { name: 'NewarrivalPage', segment: 'newarrival' },
-  { name: 'NotificationPage', segment: 'notification' },
+  {
+    name: 'NotificationPage',
+    segment: 'notification',
+    load: () => import('@pages/notification/notification.page').then((m) => m.NotificationPage),
+  },
   {
     name: 'SavedSearchPage',
     segment: 'saved-search',
