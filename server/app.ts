@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { checkBody, type BodySpec } from './body-check';
 import { accountRoutes } from './routes/account';
 import { dashboardRoutes } from './routes/dashboard';
+import { notificationRoutes } from './routes/notification';
 import { savedSearchRoutes } from './routes/saved-search';
 import { searchRoutes } from './routes/search';
 import { sessionRoutes } from './routes/session';
@@ -42,6 +43,7 @@ const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [
   searchRoutes,
   stoneRoutes,
   savedSearchRoutes,
+  notificationRoutes,
 ];
 
 export async function buildStandIn(

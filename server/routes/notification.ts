@@ -1,0 +1,177 @@
+import type { StandInRoutes } from '../app';
+import { checkBody, type BodySpec } from '../body-check';
+import type { Customer, StandInState } from '../state';
+
+/** The kinds in the order of the save body. */
+const SAVE_ORDER = [
+  'confirm',
+  'hold',
+  'request',
+  'cart',
+  'offer',
+  'stocklist',
+  'buyingtrend',
+  'pricerevised',
+  'newarrival',
+  'search',
+] as const;
+
+type Kind = (typeof SAVE_ORDER)[number];
+
+/** The kinds that add a choice of days; the others carry none the customer edits. */
+const WEB_KINDS: ReadonlySet<Kind> = new Set([
+  'stocklist',
+  'buyingtrend',
+  'pricerevised',
+  'newarrival',
+  'search',
+]);
+
+/** One kind's preferences as the service keeps them. */
+export interface StoredSetting {
+  /** The service's own row id; sent with the record and never expected back. */
+  id: number;
+  email: string | null;
+  week: string | null;
+  status: 0 | 1;
+}
+
+export type StoredSettings = Record<Kind, StoredSetting>;
+
+interface CustomerNotifications {
+  /** The customer's addresses, offered for every kind. */
+  emails: string[];
+  settings: StoredSettings;
+}
+
+const STORE_KEY = 'notifications';
+
+const isWeb = (kind: Kind) => WEB_KINDS.has(kind);
+
+function notificationStore(state: StandInState): Map<string, CustomerNotifications> {
+  return state.extras.get(STORE_KEY) as Map<string, CustomerNotifications>;
+}
+
+function seedFor(customer: Customer): CustomerNotifications {
+  const row = (id: number, email: string | null, week: string | null, status: 0 | 1): StoredSetting => ({
+    id,
+    email,
+    week,
+    status,
+  });
+  const main = customer.email;
+  const accounts = 'accounts@demo-customer.test';
+  const buyer = 'buyer@demo-customer.test';
+  return {
+    emails: [main, accounts, buyer],
+    settings: {
+      // The service keeps a days column for the general kinds too, which they never use.
+      confirm: row(1, `${main},${accounts}`, null, 1),
+      hold: row(2, main, null, 1),
+      request: row(3, null, null, 0),
+      offer: row(4, buyer, '', 1),
+      cart: row(5, '', null, 0),
+      stocklist: row(6, main, 'Monday,Thursday', 1),
+      pricerevised: row(7, buyer, 'Fridday', 0),
+      newarrival: row(8, `${main},${buyer}`, 'Sunday,Monday,Tuesday,Wednesday,Thursday,Fridday,Saturday', 1),
+      buyingtrend: row(9, null, null, 0),
+      search: row(10, accounts, 'Saturday', 1),
+    },
+  };
+}
+
+/** The customer's preferences, a copy; undefined for a customer the service does not know. */
+export function notificationsOf(state: StandInState, pcode: string): CustomerNotifications | undefined {
+  const kept = notificationStore(state).get(pcode);
+  return kept && structuredClone(kept);
+}
+
+/** The customer of a body's pcode and user id, when both name the same one. */
+function customerOf(state: StandInState, pcode: unknown, userId: unknown): Customer | undefined {
+  const customer = state.customerByPcode(pcode);
+  return customer && String(customer.userid) === userId ? customer : undefined;
+}
+
+const SAVE_SPEC: BodySpec = {
+  members: [
+    ['pcode', 'string|null'],
+    ['userId', 'string|null'],
+    ...SAVE_ORDER.map((kind) => [kind, 'object'] as const),
+  ],
+};
+
+/** A sent record: action, status, email and week in this order; a general kind's days as it received them. */
+function checkRecord(kind: Kind, record: Record<string, unknown>): string | null {
+  const mismatch = checkBody(record, {
+    members: [
+      ['action', 'string'],
+      ['status', 'number'],
+      ['email', 'string'],
+      ['week', isWeb(kind) ? 'string' : 'string|null'],
+    ],
+    optional: isWeb(kind) ? [] : ['week'],
+  });
+  if (mismatch) return `${kind}: ${mismatch}`;
+  if (record.action !== kind) return `${kind}: member "action" must be "${kind}"`;
+  if (record.status !== 0 && record.status !== 1) return `${kind}: member "status" must be 0 or 1`;
+  return null;
+}
+
+/** Checks the whole save body; a text naming the first mismatch, or null. */
+export function checkSaveBody(body: unknown): string | null {
+  const mismatch = checkBody(body, SAVE_SPEC);
+  if (mismatch) return mismatch;
+  const record = body as Record<string, Record<string, unknown>>;
+  for (const kind of SAVE_ORDER) {
+    const wrong = checkRecord(kind, record[kind]!);
+    if (wrong) return wrong;
+  }
+  return null;
+}
+
+export function notificationRoutes({ route, state, server }: StandInRoutes): void {
+  state.addSeeder((s) =>
+    s.extras.set(STORE_KEY, new Map(s.customers.map((c) => [c.pcode, seedFor(c)] as const))),
+  );
+
+  route(
+    'notification',
+    {
+      members: [
+        ['userId', 'string|null'],
+        ['pcode', 'string|null'],
+      ],
+    },
+    (body) => {
+      const customer = customerOf(state, body.pcode, body.userId);
+      const kept = customer && notificationStore(state).get(customer.pcode);
+      if (!kept) return { isSuccess: 0, message: 'Customer not found' };
+      return {
+        isSuccess: 1,
+        message: 'Success',
+        emails: kept.emails.map((email) => ({ email })),
+        ...structuredClone(kept.settings),
+      };
+    },
+  );
+
+  // Registered by hand: the ten records inside the body are checked too, each answering 400 on a mismatch.
+  server.post('/Apivo/saveNotification/', async (req, reply) => {
+    state.received.push({ endpoint: 'saveNotification', body: req.body });
+    const mismatch = checkSaveBody(req.body);
+    if (mismatch) return reply.code(400).send({ error: `saveNotification: ${mismatch}` });
+    const body = req.body as Record<string, unknown>;
+    const customer = customerOf(state, body.pcode, body.userId);
+    const kept = customer && notificationStore(state).get(customer.pcode);
+    if (!kept) return { isSuccess: 0, message: 'Customer not found' };
+    for (const kind of SAVE_ORDER) {
+      const sent = body[kind] as { status: 0 | 1; email: string; week?: string | null };
+      const setting = kept.settings[kind];
+      setting.status = sent.status;
+      setting.email = sent.email;
+      // A general kind sent without its days keeps those the service holds.
+      if ('week' in sent) setting.week = sent.week ?? null;
+    }
+    return { isSuccess: 1, message: 'Notification Updated Successfully' };
+  });
+}
