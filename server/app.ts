@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { checkBody, type BodySpec } from './body-check';
 import { accountRoutes } from './routes/account';
 import { dashboardRoutes } from './routes/dashboard';
+import { listRoutes } from './routes/lists';
 import { notificationRoutes } from './routes/notification';
 import { savedSearchRoutes } from './routes/saved-search';
 import { searchRoutes } from './routes/search';
@@ -43,6 +44,7 @@ const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [
   searchRoutes,
   stoneRoutes,
   savedSearchRoutes,
+  listRoutes,
   notificationRoutes,
 ];
 

@@ -1,0 +1,127 @@
+import type { StandInRoutes } from '../app';
+import { catalogueOf } from '../catalogue';
+import type { Customer, StandInState } from '../state';
+import {
+  listRows,
+  removeStones,
+  rowsByIds,
+  splitIds,
+  tradeRow,
+  useTradeState,
+  TRADE_LISTS,
+  type ListRow,
+  type TradeList,
+  type TradeRow,
+} from '../trade-state';
+
+/**
+ * The stones the service lists as upcoming, for a "cartList" without a type: a fixed handful of the demo
+ * stock, shown with the grade keys of the customer's lists. Positions in the stock.
+ */
+const UPCOMING: readonly number[] = [5, 14, 29, 36, 52, 77];
+
+/** One mail the service sent: to whom, from which list, and the rows it named. */
+export interface SentMail {
+  to: string;
+  list: TradeList | 'upcoming';
+  rows: Array<ListRow | TradeRow>;
+}
+
+const MAILS_KEY = 'sentMails';
+
+/** The mails sent since the last reset, oldest first. */
+export function sentMails(state: StandInState): SentMail[] {
+  return [...((state.extras.get(MAILS_KEY) as SentMail[] | undefined) ?? [])];
+}
+
+export function upcomingRows(state: StandInState): TradeRow[] {
+  const stock = catalogueOf(state);
+  return UPCOMING.map((i) => stock[i]).flatMap((stone) => (stone ? [tradeRow(stone)] : []));
+}
+
+const isTradeList = (type: unknown): type is TradeList => TRADE_LISTS.includes(type as TradeList);
+
+/** The customer of the body; the user id must be the customer's own. */
+function customerOf(state: StandInState, body: Record<string, unknown>): Customer | undefined {
+  const customer = state.customerByPcode(body.pcode);
+  return customer && String(customer.userid) === body.userId ? customer : undefined;
+}
+
+const NOT_FOUND = { isSuccess: 0, message: 'Customer not found' };
+
+export function listRoutes({ route, state }: StandInRoutes): void {
+  useTradeState(state);
+  state.addSeeder((s) => s.extras.set(MAILS_KEY, []));
+
+  route(
+    'cartList',
+    {
+      members: [
+        ['pcode', 'string|null'],
+        ['userId', 'string|null'],
+        ['type', 'string'],
+      ],
+      optional: ['type'],
+    },
+    (body) => {
+      const customer = customerOf(state, body);
+      // No list at all: the app handles such a reply as a failed load.
+      if (!customer) return NOT_FOUND;
+      if (!('type' in body)) return { isSuccess: 1, message: 'Success', data: upcomingRows(state) };
+      if (!isTradeList(body.type)) return { isSuccess: 0, message: 'Unknown list', data: [] };
+      return { isSuccess: 1, message: 'Success', data: listRows(state, customer.pcode, body.type) };
+    },
+  );
+
+  route(
+    'mailFromGrid',
+    {
+      members: [
+        ['pcode', 'string|null'],
+        ['userId', 'string|null'],
+        ['pid', 'string'],
+        ['emailId', 'string|null'],
+        ['scode', 'string|null'],
+        ['name', 'string|null'],
+        ['atype', 'string'],
+      ],
+      optional: ['atype'],
+    },
+    (body) => {
+      const customer = customerOf(state, body);
+      if (!customer) return NOT_FOUND;
+      const ids = splitIds(body.pid as string);
+      let list: SentMail['list'];
+      let rows: SentMail['rows'];
+      if (!('atype' in body)) {
+        list = 'upcoming';
+        const upcoming = upcomingRows(state);
+        rows = ids.flatMap((id) => upcoming.filter((r) => r.Pid === id));
+      } else if (isTradeList(body.atype)) {
+        list = body.atype;
+        rows = rowsByIds(state, customer.pcode, list, ids);
+      } else return { isSuccess: 0, message: 'Unknown list' };
+      if (rows.length === 0) return { isSuccess: 0, message: 'No stone found to mail' };
+      (state.extras.get(MAILS_KEY) as SentMail[]).push({ to: customer.email, list, rows });
+      return { isSuccess: 1, message: 'Mail Sent Successfully' };
+    },
+  );
+
+  route(
+    'removeFromCart',
+    {
+      members: [
+        ['pcode', 'string|null'],
+        ['userId', 'string|null'],
+        ['pid', 'string'],
+      ],
+    },
+    (body) => {
+      const customer = customerOf(state, body);
+      if (!customer) return NOT_FOUND;
+      const change = removeStones(state, customer.pcode, 'cart', splitIds(body.pid as string));
+      if (change.done.length === 0) return { isSuccess: 0, message: 'Stone not found in cart' };
+      return { isSuccess: 1, message: 'Stone Removed Successfully' };
+    },
+  );
+}
