@@ -22,6 +22,7 @@ export const ACTION_LISTS: Readonly<Record<string, 'confirm' | 'hold' | 'request
 
 /** The grades and prices every list row carries. */
 interface RowBase {
+  [key: string]: unknown;
   Pid: string;
   S_NAME: string;
   Carat: number;
