@@ -125,7 +125,9 @@ test.describe('saved-search list', () => {
       searchname: 'Small again',
       ssid: id.SAVE_SEARCH_ID,
     });
-    // Back from the results reaches the form; back again leaves the app, never the list.
+    // Back from the results reaches the form; back again leaves the app, never the list. The back key
+    // does nothing while the search's overlay is up, so wait for the list first.
+    await overlayGone(page);
     await page.goBack();
     await expect(page).toHaveURL(/#\/search$/);
     await expect(caratField(page, 'To')).toHaveValue('0.39');
