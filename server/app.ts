@@ -5,8 +5,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { checkBody, type BodySpec } from './body-check';
 import { accountRoutes } from './routes/account';
 import { dashboardRoutes } from './routes/dashboard';
+import { detailRoutes } from './routes/details';
 import { listRoutes } from './routes/lists';
 import { notificationRoutes } from './routes/notification';
+import { profileRoutes } from './routes/profile';
 import { savedSearchRoutes } from './routes/saved-search';
 import { searchRoutes } from './routes/search';
 import { sessionRoutes } from './routes/session';
@@ -46,6 +48,8 @@ const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [
   savedSearchRoutes,
   listRoutes,
   notificationRoutes,
+  detailRoutes,
+  profileRoutes,
 ];
 
 export async function buildStandIn(
