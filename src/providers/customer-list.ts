@@ -1,0 +1,107 @@
+/**
+ * The load and the mail of the customer's own lists (cart, confirmed, held, requested, offers): the requests
+ * that the grid page and the offers page share.
+ */
+import { replyList, replyRecord, replyText } from '@domain/reply';
+import type { StoneRow } from '@domain/stone-row';
+import type { AppServices } from '@platform/app-services';
+import { request } from '@providers/global-service/request';
+
+/** The stored values the list requests carry, read once when the page is created; absent ones go as null. */
+export interface CustomerListSession {
+  pcode: string | null;
+  userid: string | null;
+  fullname: string | null;
+  scode: string | null;
+}
+
+export function readCustomerListSession(store: { get(key: string): string | null }): CustomerListSession {
+  return {
+    userid: store.get('userid'),
+    pcode: store.get('pcode'),
+    fullname: store.get('fullname'),
+    scode: store.get('scode'),
+  };
+}
+
+export const LIST_LOADING = 'Please Wait...';
+
+/** Body of "cartList": a list without a type sends no `type` at all. */
+export function cartListBody(
+  session: CustomerListSession,
+  type: string | undefined,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { pcode: session.pcode, userId: session.userid };
+  if (type !== undefined) body.type = type;
+  return body;
+}
+
+/**
+ * Body of "mailFromGrid": the selection as one text, the stored user id both as `userId` and `emailId`, and
+ * `atype` last, left out for a list without a type.
+ */
+export function mailBody(
+  session: CustomerListSession,
+  pid: string,
+  type: string | undefined,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    pcode: session.pcode,
+    userId: session.userid,
+    pid,
+    emailId: session.userid,
+    scode: session.scode,
+    name: session.fullname,
+  };
+  if (type !== undefined) body.atype = type;
+  return body;
+}
+
+/** The rows of a "cartList" reply; a reply without a `data` list raises, so the load takes its failure path. */
+export function listRows(reply: unknown): StoneRow[] {
+  // Entries that are no records are no stones: nothing could be drawn or selected for them.
+  return replyList<unknown>(reply, 'data').filter(
+    (r): r is StoneRow => r !== null && typeof r === 'object' && !Array.isArray(r),
+  );
+}
+
+export interface LoadSpec {
+  session: CustomerListSession;
+  type: string | undefined;
+  /** The rows of the reply, whatever else it says; `isSuccess` is not read. */
+  onRows: (rows: StoneRow[]) => void;
+  /** The page set as root when the load fails or the reply has no list. */
+  fallback: string;
+}
+
+/** Loads one list under "Please Wait...". */
+export function loadCustomerList(app: AppServices, spec: LoadSpec): void {
+  request(app, {
+    endpoint: 'cartList',
+    body: cartListBody(spec.session, spec.type),
+    loading: LIST_LOADING,
+    toast: 'inApp',
+    fallback: spec.fallback,
+    onReply: (reply) => spec.onRows(listRows(reply)),
+  });
+}
+
+export interface MailSpec {
+  session: CustomerListSession;
+  /** The selection, joined by ","; the caller has checked that it is not empty. */
+  pid: string;
+  type: string | undefined;
+  fallback: string;
+}
+
+/** Has the web service mail the selection; its message is shown whatever it says, and nothing else changes. */
+export function mailFromGrid(app: AppServices, spec: MailSpec): void {
+  request(app, {
+    endpoint: 'mailFromGrid',
+    body: mailBody(spec.session, spec.pid, spec.type),
+    loading: LIST_LOADING,
+    toast: 'inApp',
+    fallback: spec.fallback,
+    onReply: (reply) => app.toasts.inApp(replyText(replyRecord(reply))),
+  });
+}
