@@ -11,6 +11,7 @@ import {
   WindowBrowserOpener,
 } from '@platform/device';
 import { ModalDialogs } from '@platform/dialog';
+import { WebDownloader } from '@platform/downloader';
 import { ZoomImageViewer } from '@platform/image-viewer';
 import { SimpleEventBus } from '@platform/events';
 import { HistorySync } from '@platform/history';
@@ -86,10 +87,7 @@ export class RootModule {
       dialler: new TelLinkDialler(log),
       browser: new WindowBrowserOpener(log),
       share: unavailable('Sharing'),
-      downloader: {
-        externalRootDirectory: 'file:///storage/emulated/0/',
-        download: (_a, _p, _done, fail) => fail(new Error('Downloads are not available')),
-      },
+      downloader: new WebDownloader(redraw),
       permissions: new WebPermissions(log),
       imageViewer: new ZoomImageViewer(modals, log),
       log,

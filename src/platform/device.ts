@@ -107,12 +107,19 @@ export class WindowBrowserOpener implements BrowserOpener {
 
 /** The run-time permission to write to external storage. There is nothing to ask on the web. */
 export interface Permissions {
-  /** Calls back with whether the right is granted. */
+  /** Asks whether the right is held, without asking the customer; onFailure when the check itself fails. */
+  checkWriteExternalStorage(onResult: (granted: boolean) => void, onFailure: (error: unknown) => void): void;
+  /** Requests the right (the customer is asked only while it is not granted); calls back with the outcome. */
   requestWriteExternalStorage(onResult: (granted: boolean) => void): void;
 }
 
 export class WebPermissions implements Permissions {
   constructor(private readonly log: DebugLog) {}
+
+  checkWriteExternalStorage(onResult: (granted: boolean) => void): void {
+    this.log.debug('Permission WRITE_EXTERNAL_STORAGE held: granted');
+    onResult(true);
+  }
 
   requestWriteExternalStorage(onResult: (granted: boolean) => void): void {
     this.log.debug('Permission WRITE_EXTERNAL_STORAGE: granted');

@@ -350,7 +350,10 @@ export function createFakeApp(
       externalRootDirectory: 'file:///storage/emulated/0/',
       download: (a, p, done) => (called.downloads.push(`${a} -> ${p}`), done(p)),
     },
-    permissions: { requestWriteExternalStorage: (cb) => cb(true) },
+    permissions: {
+      checkWriteExternalStorage: (cb) => cb(true),
+      requestWriteExternalStorage: (cb) => cb(true),
+    },
     imageViewer: { show: (a) => void called.viewed.push(a) },
     log: new MemoryDebugLog(),
     timers: new FakeTimers(),

@@ -3,12 +3,20 @@ import { DisposableBag } from '@platform/disposable';
 import { InfiniteScroll, type InfiniteScrollHandle } from '@platform/infinite-scroll';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import type { AlertValues } from '@platform/dialog';
+import { idList } from '@domain/id-list';
 import { asNumber } from '@domain/number-format';
+import { offerList } from '@domain/price-offer';
 import { readPriceTerms } from '@domain/price-terms';
+import { isSuccess, replyRecord, replyText } from '@domain/reply';
+import { spreadsheetAddress } from '@domain/spreadsheet-address';
+import type { StoneActionCode } from '@domain/stone-action';
 import { SelectionSummary } from '@domain/selection-summary';
 import { rowFigure, type StoneRow } from '@domain/stone-row';
 import { stoneWebPageAddress } from '@domain/stone-web-page';
 import { request } from '@providers/global-service/request';
+import { NO_STONE_SELECTED, StoneActions } from '@providers/stone-actions';
+import { openDialogFrame, openStoneActionDialog, radioChoice } from '@components/dialogs';
 import { PageNames } from '@app/page-names';
 import { searchresultView } from './searchresult.view';
 import './searchresult.css';
@@ -17,6 +25,12 @@ import './searchresult.css';
 export const PAGE_SIZE = 50;
 
 const ENDPOINT = 'searchPagination';
+
+/** Where the exported spreadsheet is saved, below the external storage root; each export replaces it. */
+export const SPREADSHEET_PATH = 'Download/VANTRELDiam.xlsx';
+
+/** How the selected stones leave the app: mailed by the web service, or saved as a spreadsheet. */
+export type ExportMode = 'mail' | 'excel';
 
 /** The stone rows of a reply; a reply that is not an array has none, and entries that are not records are no stones. */
 function rowsOf(reply: unknown): StoneRow[] {
@@ -53,6 +67,10 @@ export class SearchresultPage implements Page {
   isPop = 0;
   /** Next-page loading when the list is scrolled near its end. */
   readonly infinite: InfiniteScroll;
+  /** Whether the "More" button shows its mail and spreadsheet buttons. */
+  moreOpen = false;
+  /** Add to cart, hold, confirm and request of the selected stones. */
+  readonly actions: StoneActions;
 
   private readonly bag = new DisposableBag();
   /** Counts searches, so that a reply to a replaced list is told apart and dropped. */
@@ -81,11 +99,19 @@ export class SearchresultPage implements Page {
     const stoneid = this.searchPost.stoneid;
     this.scanId = [stoneid === undefined || stoneid === null ? '' : String(stoneid)];
     this.infinite = this.bag.add(new InfiniteScroll((handle) => this.doInfinite(handle), app.redraw));
+    this.actions = this.bag.add(
+      new StoneActions(app, {
+        ids: () => idList(this.searchResult),
+        commentDialog: (code, go) => openStoneActionDialog(app, code, go),
+        onSuccess: () => this.resetAll(),
+        reload: () => this.search(),
+        fallback: PageNames.SearchPage,
+        session: { pcode: this.pcode, userid: this.userid, fullname: this.fullname, scode: this.scode },
+      }),
+    );
 
     this.search();
-    app.permissions.requestWriteExternalStorage((granted) =>
-      app.log.debug('WRITE_EXTERNAL_STORAGE granted:', granted),
-    );
+    this.askWritePermission();
   }
 
   get menu(): SideMenu {
@@ -193,6 +219,130 @@ export class SearchresultPage implements Page {
       return;
     }
     this.app.browser.open(address);
+  }
+
+  addtocart(): void {
+    this.actions.addtocart();
+  }
+
+  /** Hold ("HL"), confirm ("H") or request ("I"): checks the selection, then asks for the comment. */
+  holdstone(code: StoneActionCode): void {
+    this.actions.holdstone(code);
+  }
+
+  confirmstone(code: StoneActionCode, comment: string, ids: string): void {
+    this.actions.confirmstone(code, comment, ids);
+  }
+
+  /** The price offer: the difference first, then the selection is read. */
+  sendoffer(): void {
+    openDialogFrame(this.app, {
+      title: 'Your Offer Difference.',
+      inputs: [radioChoice('0.5 Diff', '0.5', true), radioChoice('1 Diff', '1')],
+      action: 'Make Offer',
+      onAction: (value) => this.makeOffer(value),
+    });
+  }
+
+  private makeOffer(value: AlertValues): void {
+    const difference = typeof value === 'string' ? asNumber(value) : undefined;
+    if (difference === undefined) {
+      this.app.toasts.inApp('Please Select Difference!');
+      return;
+    }
+    const offer = offerList(this.searchResult, difference);
+    if (offer === '') {
+      this.app.toasts.inApp(NO_STONE_SELECTED);
+      return;
+    }
+    request(this.app, {
+      endpoint: 'saveMultiOffer',
+      body: { pcode: this.pcode, userId: this.userid, offer, scode: this.scode, name: this.fullname },
+      loading: 'Please Wait...',
+      toast: 'inApp',
+      fallback: PageNames.SearchPage,
+      onReply: (reply) => {
+        const r = replyRecord(reply);
+        if (!isSuccess(r)) return;
+        this.app.toasts.inApp(replyText(r));
+        this.selectAll(0);
+      },
+    });
+  }
+
+  toggleMore(): void {
+    this.moreOpen = !this.moreOpen;
+  }
+
+  /** Mails the selected stones ("mail") or saves them as a spreadsheet ("excel"). */
+  getExcel(type: ExportMode): void {
+    this.moreOpen = false;
+    const ids = idList(this.searchResult);
+    if (ids === '') {
+      this.app.toasts.inApp(NO_STONE_SELECTED);
+      return;
+    }
+    request(this.app, {
+      endpoint: 'excelExport',
+      body: {
+        pcode: this.pcode,
+        userId: this.userid,
+        StoneList: ids,
+        type,
+        name: this.fullname,
+        emailId: this.email,
+      },
+      loading: 'Please Wait...',
+      toast: 'inApp',
+      fallback: PageNames.SearchPage,
+      onReply: (reply) => {
+        const r = replyRecord(reply);
+        if (!isSuccess(r)) return;
+        if (type === 'excel') this.download(r.url);
+        else this.app.toasts.inApp(replyText(r));
+        // Cleared at once: the download goes on by itself.
+        this.selectAll(0);
+      },
+    });
+  }
+
+  /** Saves the prepared spreadsheet under its one name; the customer is told nothing either way. */
+  download(url: unknown): void {
+    const saving = this.app.overlays.create('Saving...');
+    saving.present();
+    const address = spreadsheetAddress(url, this.app.settings.serverHost);
+    if (address === null) {
+      this.app.log.debug('Download refused: not an address on the company server:', url);
+      saving.dismiss();
+      return;
+    }
+    const downloader = this.app.downloader;
+    downloader.download(
+      address,
+      downloader.externalRootDirectory + SPREADSHEET_PATH,
+      (saved) => {
+        this.app.log.debug('download complete: ' + saved);
+        saving.dismiss();
+      },
+      (error) => {
+        this.app.log.debug(error);
+        saving.dismiss();
+      },
+    );
+  }
+
+  /** The right to write the spreadsheet: the check is only logged, the request goes out at once. */
+  private askWritePermission(): void {
+    const { permissions, log } = this.app;
+    const logRequest = (granted: boolean) => log.debug('WRITE_EXTERNAL_STORAGE granted:', granted);
+    permissions.checkWriteExternalStorage(
+      (granted) => log.debug('Has permission?', granted),
+      (error) => {
+        log.debug('Permission check failed:', error);
+        permissions.requestWriteExternalStorage(logRequest);
+      },
+    );
+    permissions.requestWriteExternalStorage(logRequest);
   }
 
   addActive(row: StoneRow): void {

@@ -8,6 +8,72 @@ import { selectionStrip } from '@components/selection-strip';
 import { stoneCards } from '@components/stone-card';
 import type { SearchresultPage } from './searchresult.page';
 
+/** A footer cell: the whole cell is the control, a picture above its label. */
+function footerCell(label: string, picture: string, onTap: () => void) {
+  return html`<button type="button" class="result-cell" @click=${onTap}>
+    <img src=${`assets/icon/${picture}`} alt="" width="24" height="24" />
+    <span>${label}</span>
+  </button>`;
+}
+
+/** The actions on the selected stones, fixed at the bottom; it stays above the calculation popup. */
+function resultFooter(p: SearchresultPage) {
+  return html`<nav class="result-footer" aria-label="Stone actions">
+    ${footerCell('Add to Cart', 'cartb.svg', () => p.addtocart())}
+    ${footerCell('Hold', 'holdstoneb.svg', () => p.holdstone('HL'))}
+    ${footerCell('Confirm', 'confirmb.svg', () => p.holdstone('H'))}
+    ${footerCell('Request', 'viewb.svg', () => p.holdstone('I'))}
+    <div class="result-cell offer-cell">
+      <button type="button" class="offer-picture" aria-label="Offer" @click=${() => p.sendoffer()}>
+        <img src="assets/icon/offerb.svg" alt="" width="24" height="24" />
+      </button>
+      <span aria-hidden="true">Offer</span>
+    </div>
+    <div class="result-cell empty-cell" aria-hidden="true"></div>
+  </nav>`;
+}
+
+/** "More": opens above it the mail and spreadsheet buttons, mail first. */
+function moreButton(p: SearchresultPage) {
+  return html`<div class="more-fab">
+    ${
+      p.moreOpen
+        ? html`<ul class="more-list" id="more-list" aria-label="More actions">
+            <li>
+              <button
+                type="button"
+                class="more-item"
+                aria-label="Mail the selected stones"
+                @click=${() => p.getExcel('mail')}
+              >
+                <img src="assets/icon/mailb.svg" alt="" width="24" height="24" />
+              </button>
+            </li>
+            <li>
+              <button
+                type="button"
+                class="more-item"
+                aria-label="Export the selected stones as a spreadsheet"
+                @click=${() => p.getExcel('excel')}
+              >
+                <img src="assets/icon/excelb.svg" alt="" width="24" height="24" />
+              </button>
+            </li>
+          </ul>`
+        : nothing
+    }
+    <button
+      type="button"
+      class="more-button"
+      aria-expanded=${p.moreOpen ? 'true' : 'false'}
+      aria-controls="more-list"
+      @click=${() => p.toggleMore()}
+    >
+      More
+    </button>
+  </div>`;
+}
+
 export function searchresultView(p: SearchresultPage) {
   return html`${menuHeader(
       p.menu,
@@ -50,5 +116,6 @@ export function searchresultView(p: SearchresultPage) {
               }`
           : nothing
       }
-    </div>`;
+    </div>
+    ${resultFooter(p)} ${moreButton(p)}`;
 }
