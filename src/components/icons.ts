@@ -7,7 +7,9 @@ import calendar from 'lucide-static/icons/calendar.svg?raw';
 import eye from 'lucide-static/icons/eye.svg?raw';
 import lock from 'lucide-static/icons/lock.svg?raw';
 import mail from 'lucide-static/icons/mail.svg?raw';
+import mapPin from 'lucide-static/icons/map-pin.svg?raw';
 import menu from 'lucide-static/icons/menu.svg?raw';
+import phone from 'lucide-static/icons/phone.svg?raw';
 import smartphone from 'lucide-static/icons/smartphone.svg?raw';
 import trash from 'lucide-static/icons/trash-2.svg?raw';
 
@@ -20,7 +22,9 @@ export const ICONS = {
   eye,
   lock,
   mail,
+  mapPin,
   menu,
+  phone,
   smartphone,
   trash,
 } as const;

@@ -1,0 +1,23 @@
+import type { AppServices } from '@platform/app-services';
+import type { NavParams, Page } from '@platform/nav';
+import type { SideMenu } from '@platform/side-menu';
+import { aboutusView } from './aboutus.view';
+import './aboutus.css';
+
+/** The company's own text about itself. */
+export class AboutusPage implements Page {
+  constructor(
+    private readonly app: AppServices,
+    _params: NavParams,
+  ) {
+    app.log.debug('AboutusPage loaded');
+  }
+
+  get menu(): SideMenu {
+    return this.app.menu;
+  }
+
+  render() {
+    return aboutusView(this);
+  }
+}

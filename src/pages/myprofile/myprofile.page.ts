@@ -1,0 +1,167 @@
+import type { AppServices } from '@platform/app-services';
+import type { NavParams, Page } from '@platform/nav';
+import type { SelectOption } from '@platform/select';
+import type { SideMenu } from '@platform/side-menu';
+import { COUNTRIES, type CountryRow } from '@domain/countries';
+import { isSuccess, replyRecord, replyText } from '@domain/reply';
+import { salesPersonOptions, type SalesPerson } from '@domain/sales-person';
+import { shownText } from '@domain/shown';
+import { request } from '@providers/global-service/request';
+import { PageNames } from '@app/page-names';
+import { myprofileView } from './myprofile.view';
+import './myprofile.css';
+
+/** The customer's profile exactly as the web service delivered it, every key kept, edits written in. */
+export type ProfileRecord = Record<string, unknown>;
+
+/** The customer's contact person; shown and editable, never sent. */
+export interface ContactPerson {
+  CP_NAME?: unknown;
+  CP_NO?: unknown;
+  CP_EMAIL?: unknown;
+  [key: string]: unknown;
+}
+
+export type ContactKey = 'CP_NAME' | 'CP_NO' | 'CP_EMAIL';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A value compared as text; absent and null match nothing. */
+const asChoice = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : shownText(value);
+
+/** The customer's profile: loaded once when opened, sent back whole on each save. */
+export class MyprofilePage implements Page {
+  /** The profile record; an empty list until a load succeeds with one. */
+  reglist: ProfileRecord | unknown[] = [];
+  contactData?: ContactPerson;
+  saleList?: SalesPerson[];
+  countryArray: readonly CountryRow[];
+  userid: string | null;
+  pcode: string | null;
+
+  constructor(
+    private readonly app: AppServices,
+    _params: NavParams,
+  ) {
+    this.countryArray = COUNTRIES;
+    this.userid = app.store.get('userid');
+    this.pcode = app.store.get('pcode');
+    this.loadprofile();
+  }
+
+  /** The loaded record, or undefined while none is held. */
+  get record(): ProfileRecord | undefined {
+    return isRecord(this.reglist) ? this.reglist : undefined;
+  }
+
+  get menu(): SideMenu {
+    return this.app.menu;
+  }
+
+  loadprofile(): void {
+    request(this.app, {
+      endpoint: 'profileData',
+      body: { userid: this.userid, pcode: this.pcode },
+      loading: 'Please wait...',
+      toast: 'native',
+      onReply: (reply) => {
+        const r = replyRecord(reply);
+        if (!isSuccess(r)) {
+          this.app.toasts.native(replyText(r), '5000', 'center');
+          return;
+        }
+        // A success that lacks the record or the contact person leaves that part as it started.
+        if (isRecord(r.data)) this.reglist = r.data;
+        if (isRecord(r.dataContact)) this.contactData = r.dataContact;
+        this.saleList = Array.isArray(r.saledata) ? (r.saledata as SalesPerson[]) : undefined;
+      },
+      fallback: PageNames.HomePage,
+    });
+  }
+
+  saveprofile(): void {
+    request(this.app, {
+      endpoint: 'saveprofile',
+      body: { pcode: this.pcode, r: this.reglist },
+      loading: 'Please wait...',
+      toast: 'native',
+      onReply: (reply) => {
+        this.app.toasts.native(replyText(replyRecord(reply)), '5000', 'center');
+      },
+      fallback: PageNames.DashboardPage,
+    });
+  }
+
+  /** The text an input of the record shows: nothing for a missing or null value. */
+  fieldText(key: string): string {
+    return shownText(this.record?.[key]);
+  }
+
+  /** Writes a typed text into the record; while no record is held it goes nowhere. */
+  setField(key: string, value: string): void {
+    const record = this.record;
+    if (record) record[key] = value;
+  }
+
+  contactText(key: ContactKey): string {
+    return shownText(this.contactData?.[key]);
+  }
+
+  setContact(key: ContactKey, value: string): void {
+    if (this.contactData) this.contactData[key] = value;
+  }
+
+  /** The country row whose value equals `COUNTRY` as text. */
+  get chosenCountry(): CountryRow | undefined {
+    const code = asChoice(this.record?.COUNTRY);
+    return code === undefined ? undefined : this.countryArray.find((c) => c.value === code);
+  }
+
+  get saleOptions(): SelectOption[] {
+    return salesPersonOptions(this.saleList);
+  }
+
+  /** The sales person whose `USERNAME` equals `PR_CODE` as text. */
+  get chosenSalesPerson(): SelectOption | undefined {
+    const code = asChoice(this.record?.PR_CODE);
+    return code === undefined ? undefined : this.saleOptions.find((o) => o.value === code);
+  }
+
+  chooseCountry(): void {
+    const chosen = this.chosenCountry;
+    this.app.selects.open(
+      {
+        title: 'Select Country',
+        multiple: false,
+        presentation: 'popover',
+        options: this.countryArray,
+        selected: chosen ? [chosen.value] : [],
+      },
+      ([value]) => {
+        if (value !== undefined) this.setField('COUNTRY', value);
+      },
+    );
+  }
+
+  chooseSalesperson(): void {
+    const chosen = this.chosenSalesPerson;
+    this.app.selects.open(
+      {
+        title: 'Sales Person',
+        multiple: false,
+        presentation: 'popover',
+        options: this.saleOptions,
+        selected: chosen ? [chosen.value] : [],
+      },
+      ([value]) => {
+        if (value !== undefined) this.setField('PR_CODE', value);
+      },
+    );
+  }
+
+  render() {
+    return myprofileView(this);
+  }
+}
