@@ -10,8 +10,16 @@ export interface RegistryEntry {
 
 /** The 17 pages the stack can open by name, in the registry's order, each in its own lazily loaded chunk. */
 export const PAGE_REGISTRY: readonly RegistryEntry[] = [
-  { name: 'AboutusPage', segment: 'aboutus' },
-  { name: 'ContactusPage', segment: 'contactus' },
+  {
+    name: 'AboutusPage',
+    segment: 'aboutus',
+    load: () => import('@pages/aboutus/aboutus.page').then((m) => m.AboutusPage),
+  },
+  {
+    name: 'ContactusPage',
+    segment: 'contactus',
+    load: () => import('@pages/contactus/contactus.page').then((m) => m.ContactusPage),
+  },
   {
     name: 'DashboardPage',
     segment: 'dashboard',
@@ -34,7 +42,11 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
     segment: 'myoffer',
     load: () => import('@pages/myoffer/myoffer.page').then((m) => m.MyofferPage),
   },
-  { name: 'MyprofilePage', segment: 'myprofile' },
+  {
+    name: 'MyprofilePage',
+    segment: 'myprofile',
+    load: () => import('@pages/myprofile/myprofile.page').then((m) => m.MyprofilePage),
+  },
   { name: 'NewarrivalPage', segment: 'newarrival' },
   {
     name: 'NotificationPage',
