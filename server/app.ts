@@ -13,6 +13,7 @@ import { savedSearchRoutes } from './routes/saved-search';
 import { searchRoutes } from './routes/search';
 import { sessionRoutes } from './routes/session';
 import { stoneRoutes } from './routes/stones';
+import { tradingRoutes } from './routes/trading';
 import { StandInState, type DemoLogin } from './state';
 
 export type Handler = (body: Record<string, unknown>) => unknown | Promise<unknown>;
@@ -45,6 +46,7 @@ const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [
   dashboardRoutes,
   searchRoutes,
   stoneRoutes,
+  tradingRoutes,
   savedSearchRoutes,
   listRoutes,
   notificationRoutes,
