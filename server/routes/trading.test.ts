@@ -157,7 +157,8 @@ describe('the stand-in excelExport', () => {
     expect(file.statusCode).toBe(200);
     expect(file.headers['content-type']).toContain('spreadsheetml');
     const book = new ExcelJS.Workbook();
-    await book.xlsx.load(file.rawPayload);
+    // exceljs is typed against an older Buffer.
+    await book.xlsx.load(file.rawPayload as unknown as Parameters<typeof book.xlsx.load>[0]);
     const sheet = book.getWorksheet('Stones')!;
     expect(sheet.getRow(1).getCell(1).value).toBe('Stone Id');
     expect([sheet.getRow(2).getCell(1).value, sheet.getRow(3).getCell(1).value]).toEqual([pid(9), pid(5)]);
