@@ -46,6 +46,16 @@ export const test = base.extend<Fixtures, { standIn: StandIn }>({
     },
     { scope: 'worker' },
   ],
+  page: async ({ page }, use) => {
+    // The back key does nothing while a request's overlay is up, so a journey presses it once the screen
+    // is usable again, as a customer would.
+    const goBack = page.goBack.bind(page);
+    page.goBack = async (options) => {
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
+      return goBack(options);
+    };
+    await use(page);
+  },
   baseURL: async ({ standIn }, use) => {
     standIn.state.reset();
     await use(standIn.url);
