@@ -1,0 +1,440 @@
+import type { Page } from '@playwright/test';
+import { upcomingRows } from '../server/routes/lists';
+import { listRows, removeStones } from '../server/trade-state';
+import { SelectionSummary } from '../src/domain/selection-summary';
+import type { StoneRow } from '../src/domain/stone-row';
+import { expect, overlayGone, received, test, type Fault, type StandIn } from './fixtures';
+
+type ListKind = 'cart' | 'confirm' | 'hold' | 'request';
+type Row = Record<string, unknown>;
+
+/** Each list: the menu entry, the dashboard card, the title and the footer cells. */
+const LISTS: Array<{
+  type: ListKind | undefined;
+  entry: string;
+  card?: RegExp;
+  title: string;
+  footer: string[];
+}> = [
+  {
+    type: 'cart',
+    entry: 'My Cart',
+    card: /In Cart/,
+    title: 'My Cart',
+    footer: ['Remove Stone', 'Hold', 'Confirm', 'Request', 'Mail'],
+  },
+  {
+    type: 'confirm',
+    entry: 'Confirm Stone',
+    card: /Buy \/ Confirm/,
+    title: 'Confirm Stone',
+    footer: ['Mail'],
+  },
+  {
+    type: 'hold',
+    entry: 'Hold Stone',
+    card: /Hold/,
+    title: 'Hold Stone',
+    footer: ['Confirm', 'Request', 'Mail'],
+  },
+  {
+    type: 'request',
+    entry: 'View Request',
+    card: /View Request/,
+    title: 'View Request',
+    footer: ['Hold', 'Confirm', 'Mail'],
+  },
+  {
+    type: undefined,
+    entry: 'Upcoming',
+    title: '',
+    footer: ['Add to Cart', 'Hold', 'Confirm', 'Request', 'Mail'],
+  },
+];
+
+/** The shown grid page; covered pages stay in the document, hidden. */
+const grid = (page: Page) => page.locator('section.page-grid:not([hidden])');
+const cards = (page: Page) => grid(page).locator('.list-card');
+const toast = (page: Page) => page.locator('#toast-layer');
+const strip = (page: Page) => grid(page).locator('.strip-cell dd');
+const footerCell = (page: Page, label: string) =>
+  grid(page).locator('.list-footer').getByRole('button', { name: label, exact: true });
+const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
+
+/** Opens a list from the side menu; a failing load may leave the list at once, so it is not waited for. */
+async function fromMenu(page: Page, entry: string, wait = true) {
+  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
+  await menu(page).getByRole('button', { name: entry, exact: true }).click();
+  if (wait) await expect(page).toHaveURL(/#\/grid$/);
+}
+
+/** Logs in and opens a list from the side menu, waiting for its rows. */
+async function openList(page: Page, login: () => Promise<void>, entry: string) {
+  await login();
+  await overlayGone(page);
+  await fromMenu(page, entry);
+  await overlayGone(page);
+  await expect(grid(page).locator('.list-count')).not.toHaveText(/^\s*Diamonds/);
+}
+
+/** What the service lists for a type, as the page must show it. */
+function rowsOf(standIn: StandIn, type: ListKind | undefined): Row[] {
+  return (type === undefined ? upcomingRows(standIn.state) : listRows(standIn.state, 'C1001', type)) as Row[];
+}
+
+/** The card's text, upper and lower values in column order, as the list must draw the row. */
+function cardText(row: Row, type: ListKind | undefined): string {
+  const grades = type === 'cart' ? ['CT_Name', 'PL_Name', 'SYM_Name'] : ['CTS_Name', 'PLS_Name', 'SYMS_Name'];
+  return [
+    row.Carat,
+    row.Pid,
+    row.RAP,
+    `${row.C_Name}-${row.Q_Name}`,
+    row.Disc,
+    [...grades, 'FL_Name'].map((k) => row[k]).join('-'),
+    row.Rate,
+    row.CR_Name === '' ? '-' : row.CR_Name,
+    row.Total,
+  ].join(' ');
+}
+
+/**
+ * Waits until a navigation by name has either opened the page or, while that page is not built yet, been
+ * asked for by name (the stack then stays). Resolves whether the page opened.
+ */
+async function openedOrAsked(page: Page, lines: string[], name: string, segment: string) {
+  await expect
+    .poll(() => new URL(page.url()).hash === `#/${segment}` || lines.some((l) => l.includes(`"${name}"`)))
+    .toBe(true);
+  return new URL(page.url()).hash === `#/${segment}`;
+}
+
+const text = async (page: Page) =>
+  (await cards(page).allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+
+test.describe('customer stone lists', () => {
+  for (const list of LISTS) {
+    test(`"${list.entry}" from the side menu shows its list, title, grades and footer`, async ({
+      page,
+      login,
+      standIn,
+      checkA11y,
+    }) => {
+      await openList(page, login, list.entry);
+      const rows = rowsOf(standIn, list.type);
+      await expect(grid(page).locator('.menu-header h1')).toHaveText(list.title);
+      await expect(grid(page).locator('.list-count')).toHaveText(`${rows.length} Diamonds`);
+      await expect(cards(page)).toHaveCount(rows.length);
+      expect(await text(page)).toEqual(rows.map((r) => cardText(r, list.type)));
+      await expect(grid(page).locator('.footer-cell')).toHaveText(list.footer);
+      await expect(grid(page).getByRole('button', { name: 'Select All' })).toHaveCSS(
+        'text-transform',
+        'uppercase',
+      );
+      const body = received(standIn, 'cartList').at(-1);
+      expect(body).toEqual(
+        list.type === undefined
+          ? { pcode: 'C1001', userId: '101' }
+          : { pcode: 'C1001', userId: '101', type: list.type },
+      );
+      await checkA11y(`the list "${list.entry}"`);
+    });
+  }
+
+  test('each counter card of the dashboard opens its list', async ({ page, login, standIn }) => {
+    await login();
+    await overlayGone(page);
+    for (const list of LISTS.filter((l) => l.card)) {
+      await page.locator('section.page-dashboard').getByRole('button', { name: list.card }).click();
+      await expect(page).toHaveURL(/#\/grid$/);
+      await expect(grid(page).locator('.menu-header h1')).toHaveText(list.title);
+      await expect(cards(page)).toHaveCount(rowsOf(standIn, list.type).length);
+      await expect(grid(page).locator('.footer-cell')).toHaveText(list.footer);
+      expect(received(standIn, 'cartList').at(-1)).toEqual({
+        pcode: 'C1001',
+        userId: '101',
+        type: list.type,
+      });
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+    }
+    expect(received(standIn, 'dashboard')).toHaveLength(1);
+  });
+
+  test('the circle selects, the strip adds up in plain numbers, and "Select All" turns into "Deselect"', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    await openList(page, login, 'Hold Stone');
+    const rows = rowsOf(standIn, 'hold') as StoneRow[];
+    const expected = new SelectionSummary('grid');
+    for (const row of [rows[3]!, rows[1]!].map((r) => ({ ...r }))) expected.toggle(row);
+    // A tap on the card beside the circle does nothing.
+    await cards(page).nth(0).locator('.list-col').nth(2).click();
+    await expect(grid(page).locator('.list-card.selected')).toHaveCount(0);
+    await cards(page)
+      .nth(3)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await cards(page)
+      .nth(1)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await expect(grid(page).locator('.list-card.selected')).toHaveCount(2);
+    await expect(strip(page)).toHaveText(expected.cells().map((c) => c.value));
+    await expect(grid(page).locator('.strip-cell dt')).toHaveText([
+      'Pcs',
+      'Cts',
+      'Rap',
+      'Disc%',
+      'Price/cts',
+      'Amt $',
+    ]);
+
+    await grid(page).getByRole('button', { name: 'Select All' }).click();
+    await expect(strip(page).first()).toHaveText(String(rows.length));
+    await expect(grid(page).locator('.list-card.selected')).toHaveCount(rows.length);
+    await grid(page).getByRole('button', { name: 'Deselect' }).click();
+    await expect(strip(page)).toHaveText(['0', '0', '0', '0', '0', '0']);
+    await expect(grid(page).locator('.list-card.selected')).toHaveCount(0);
+  });
+
+  test('mail sends the selected ids in list order and shows the reply; nothing else changes', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    await openList(page, login, 'Hold Stone');
+    await footerCell(page, 'Mail').click();
+    await expect(toast(page)).toContainText('Please Select Stone First!');
+    expect(received(standIn, 'mailFromGrid')).toEqual([]);
+
+    const rows = rowsOf(standIn, 'hold');
+    await cards(page)
+      .nth(4)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await cards(page)
+      .nth(0)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await footerCell(page, 'Mail').click();
+    await expect(toast(page)).toContainText('Mail Sent Successfully');
+    await overlayGone(page);
+    const [body] = received(standIn, 'mailFromGrid') as Row[];
+    expect(Object.keys(body!)).toEqual(['pcode', 'userId', 'pid', 'emailId', 'scode', 'name', 'atype']);
+    expect(body).toEqual({
+      pcode: 'C1001',
+      userId: '101',
+      pid: `${rows[0]!.Pid},${rows[4]!.Pid}`,
+      emailId: '101',
+      scode: 'S01',
+      name: 'Demo Customer',
+      atype: 'hold',
+    });
+    await expect(grid(page).locator('.list-card.selected')).toHaveCount(2);
+    expect(received(standIn, 'cartList')).toHaveLength(1);
+  });
+
+  test('the upcoming list mails without atype', async ({ page, login, standIn }) => {
+    await openList(page, login, 'Upcoming');
+    await cards(page)
+      .nth(1)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await footerCell(page, 'Mail').click();
+    await expect(toast(page)).toContainText('Mail Sent Successfully');
+    expect(received(standIn, 'mailFromGrid')).toEqual([
+      {
+        pcode: 'C1001',
+        userId: '101',
+        pid: String(rowsOf(standIn, undefined)[1]!.Pid),
+        emailId: '101',
+        scode: 'S01',
+        name: 'Demo Customer',
+      },
+    ]);
+  });
+
+  test('"Remove Stone" takes the selection out of the cart and loads the list again at once', async ({
+    page,
+    login,
+    standIn,
+    checkA11y,
+  }) => {
+    await openList(page, login, 'My Cart');
+    const [first, second] = rowsOf(standIn, 'cart');
+    await footerCell(page, 'Remove Stone').click();
+    await expect(toast(page)).toContainText('Please Select Stone First!');
+    await cards(page)
+      .nth(1)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await footerCell(page, 'Remove Stone').click();
+    await expect(toast(page)).toContainText('Stone Removed Successfully');
+    await expect(grid(page).locator('.list-count')).toHaveText('1 Diamonds');
+    await expect(cards(page).locator('.stone-id')).toHaveText([String(first!.Pid)]);
+    await expect(strip(page)).toHaveText(['0', '0', '0', '0', '0', '0']);
+    await expect(grid(page).getByRole('button', { name: 'Select All' })).toBeVisible();
+    expect(received(standIn, 'removeFromCart')).toEqual([
+      { pcode: 'C1001', userId: '101', pid: second!.Pid },
+    ]);
+    expect(received(standIn, 'cartList')).toHaveLength(2);
+    await checkA11y('the cart after a removal');
+  });
+
+  test('a refused removal shows its message and keeps the list and the selection', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    await openList(page, login, 'My Cart');
+    const [first] = rowsOf(standIn, 'cart');
+    // Someone else emptied the cart meanwhile.
+    removeStones(standIn.state, 'C1001', 'cart', [String(first!.Pid)]);
+    await cards(page)
+      .nth(0)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await footerCell(page, 'Remove Stone').click();
+    await expect(toast(page)).toContainText('Stone not found in cart');
+    await overlayGone(page);
+    await expect(grid(page).locator('.list-card.selected')).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(2);
+    expect(received(standIn, 'cartList')).toHaveLength(1);
+  });
+
+  test('the stone id and the slid-out "View Detail" open the details; coming back shows the list as it was', async ({
+    page,
+    login,
+    standIn,
+    consoleLines,
+  }) => {
+    await openList(page, login, 'View Request');
+    const [row] = rowsOf(standIn, 'request');
+    await cards(page)
+      .nth(0)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    for (const open of ['id', 'slide'] as const) {
+      if (open === 'id')
+        await cards(page)
+          .nth(0)
+          .getByRole('button', { name: String(row!.Pid), exact: true })
+          .click();
+      else {
+        const track = grid(page).locator('.slide-track').nth(0);
+        await track.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+        await track.getByRole('button', { name: /^View Detail/ }).click();
+      }
+      if (await openedOrAsked(page, consoleLines, 'DiamonddetailsPage', 'diamonddetails'))
+        await page.goBack();
+      await expect(page).toHaveURL(/#\/grid$/);
+      await expect(grid(page).locator('.list-card.selected')).toHaveCount(1);
+    }
+    expect(received(standIn, 'cartList')).toHaveLength(1);
+    // Once the details page is built, it asks for the stone that was tapped.
+    for (const body of received(standIn, 'detail')) expect(JSON.stringify(body)).toContain(String(row!.Pid));
+  });
+});
+
+test.describe('customer stone lists: faults', () => {
+  const faults: Array<[Fault, RegExp]> = [
+    ['abort', /No answer from the server/],
+    ['500', /500/],
+    ['html', /not JSON/],
+  ];
+  for (const [fault, message] of faults) {
+    test(`a ${fault} fault on the load shows the error and sets the dashboard as root`, async ({
+      page,
+      login,
+      fault: inject,
+      consoleLines,
+    }) => {
+      await login();
+      await overlayGone(page);
+      await inject('cartList', fault);
+      await fromMenu(page, 'Hold Stone', false);
+      await expect(toast(page)).toContainText(message);
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await overlayGone(page);
+      expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
+    });
+  }
+
+  test('a list reply without data takes the failure path to the dashboard', async ({ page, login }) => {
+    await login();
+    await overlayGone(page);
+    await page.route('**/Apivo/cartList/', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ isSuccess: 1, message: 'Success' }),
+      }),
+    );
+    await fromMenu(page, 'My Cart', false);
+    await expect(toast(page)).toContainText('The reply has no list "data"');
+    await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+
+  test('a slow load keeps "Please Wait..." over the page until the rows come', async ({
+    page,
+    login,
+    fault: inject,
+  }) => {
+    await login();
+    await overlayGone(page);
+    await inject('cartList', 'slow', 1500);
+    await fromMenu(page, 'Hold Stone');
+    await expect(page.locator('.loading-overlay')).toContainText('Please Wait...');
+    await expect(grid(page).locator('.list-count')).toHaveText(/^\s*Diamonds$/);
+    await overlayGone(page);
+    await expect(grid(page).locator('.list-count')).toHaveText('5 Diamonds');
+  });
+
+  const failing: Array<[string, string, string]> = [
+    ['mailFromGrid', 'My Cart', 'Mail'],
+    ['removeFromCart', 'My Cart', 'Remove Stone'],
+    ['addtocart', 'Upcoming', 'Add to Cart'],
+  ];
+  for (const [endpoint, entry, cell] of failing) {
+    test(`a failed ${endpoint} shows the error and sets the search form as root`, async ({
+      page,
+      login,
+      fault: inject,
+    }) => {
+      await openList(page, login, entry);
+      await inject(endpoint, '500');
+      await cards(page)
+        .nth(0)
+        .getByRole('button', { name: /^Select stone/ })
+        .click();
+      await footerCell(page, cell).click();
+      await expect(toast(page)).toContainText('500');
+      await expect(page).toHaveURL(/#\/search$/);
+      await overlayGone(page);
+    });
+  }
+
+  test('a failed hold shows the error and sets the search form as root', async ({
+    page,
+    login,
+    fault: inject,
+    checkA11y,
+  }) => {
+    await openList(page, login, 'View Request');
+    await inject('confirmstone', 'abort');
+    await cards(page)
+      .nth(0)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await footerCell(page, 'Hold').click();
+    const dialog = page.getByRole('dialog', { name: 'Your Comments Please..' });
+    await expect(dialog).toBeVisible();
+    await checkA11y('the comment dialog');
+    await dialog.getByPlaceholder('Enter Comment').fill('till Friday');
+    await dialog.getByRole('button', { name: 'Hold Stone' }).click();
+    await expect(toast(page)).toContainText('No answer from the server');
+    await expect(page).toHaveURL(/#\/search$/);
+  });
+});

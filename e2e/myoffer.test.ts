@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test';
+import { sentMails } from '../server/routes/lists';
+import { listRows } from '../server/trade-state';
+import { formatTwoDecimals } from '../src/domain/number-format';
+import { SelectionSummary } from '../src/domain/selection-summary';
+import type { StoneRow } from '../src/domain/stone-row';
+import { expect, overlayGone, received, test, type Fault, type StandIn } from './fixtures';
+
+const offers = (page: Page) => page.locator('section.page-myoffer:not([hidden])');
+const cards = (page: Page) => offers(page).locator('.list-card');
+const toast = (page: Page) => page.locator('#toast-layer');
+const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
+const select = (page: Page, i: number) =>
+  cards(page)
+    .nth(i)
+    .getByRole('button', { name: /^Select stone/ })
+    .click();
+
+async function fromMenu(page: Page) {
+  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
+  await menu(page).getByRole('button', { name: 'My Offer', exact: true }).click();
+}
+
+async function openOffers(page: Page, login: () => Promise<void>) {
+  await login();
+  await overlayGone(page);
+  await fromMenu(page);
+  await expect(page).toHaveURL(/#\/myoffer$/);
+  await overlayGone(page);
+}
+
+const rowsOf = (standIn: StandIn) => listRows(standIn.state, 'C1001', 'offer');
+
+test.describe('offers list', () => {
+  test('"My Offer" from the side menu lists the offers with their figures and the single cell "Mail"', async ({
+    page,
+    login,
+    standIn,
+    checkA11y,
+  }) => {
+    await openOffers(page, login);
+    const rows = rowsOf(standIn);
+    await expect(offers(page).locator('.menu-header h1')).toHaveText('My Offer');
+    await expect(offers(page).locator('.list-count')).toHaveText(`${rows.length} Diamonds`);
+    await expect(offers(page).locator('.footer-cell')).toHaveText(['Mail']);
+    const shown = (await cards(page).allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+    expect(shown).toEqual(
+      rows.map((r) =>
+        [
+          r.Carat,
+          r.PId,
+          r.GRap,
+          `${r.C_Name}-${r.Q_Name}`,
+          `${r.OFFPER}%`,
+          `${r.CTS_Name}-${r.PLS_Name}-${r.SYMS_Name}-${r.FL_Name}`,
+          formatTwoDecimals(r.OFFRATE),
+          r.CR_Name === '' ? '-' : r.CR_Name,
+          formatTwoDecimals(r.OFFRATE * r.Carat),
+        ].join(' '),
+      ),
+    );
+    expect(received(standIn, 'cartList')).toEqual([{ pcode: 'C1001', userId: '101', type: 'offer' }]);
+    await checkA11y('the offers list');
+  });
+
+  test('the dashboard card "Offer Stone" opens the offers', async ({ page, login, standIn }) => {
+    await login();
+    await overlayGone(page);
+    await page
+      .locator('section.page-dashboard')
+      .getByRole('button', { name: /Offer Stone/ })
+      .click();
+    await expect(page).toHaveURL(/#\/myoffer$/);
+    await expect(cards(page)).toHaveCount(rowsOf(standIn).length);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    expect(received(standIn, 'cartList')).toHaveLength(1);
+  });
+
+  test('the strip adds up Carat, RAP and Total of the selected offers; "Select All" and "Deselect"', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    await openOffers(page, login);
+    const rows = rowsOf(standIn) as unknown as StoneRow[];
+    const expected = new SelectionSummary('grid');
+    for (const row of [rows[2]!, rows[0]!].map((r) => ({ ...r }))) expected.toggle(row);
+    await select(page, 2);
+    await select(page, 0);
+    await expect(offers(page).locator('.strip-cell dd')).toHaveText(expected.cells().map((c) => c.value));
+    await offers(page).getByRole('button', { name: 'Select All' }).click();
+    await expect(offers(page).locator('.list-card.selected')).toHaveCount(rows.length);
+    await offers(page).getByRole('button', { name: 'Deselect' }).click();
+    await expect(offers(page).locator('.strip-cell dd')).toHaveText(['0', '0', '0', '0', '0', '0']);
+  });
+
+  test('mail names the selected offers by their numbers, in list order, with atype "offer"', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    await openOffers(page, login);
+    await offers(page).getByRole('button', { name: 'Mail', exact: true }).click();
+    await expect(toast(page)).toContainText('Please Select Stone First!');
+    expect(received(standIn, 'mailFromGrid')).toEqual([]);
+
+    const rows = rowsOf(standIn);
+    await select(page, 2);
+    await select(page, 0);
+    await offers(page).getByRole('button', { name: 'Mail', exact: true }).click();
+    await expect(toast(page)).toContainText('Mail Sent Successfully');
+    await overlayGone(page);
+    expect(received(standIn, 'mailFromGrid')).toEqual([
+      {
+        pcode: 'C1001',
+        userId: '101',
+        pid: `${rows[0]!.OFFNO},${rows[2]!.OFFNO}`,
+        emailId: '101',
+        scode: 'S01',
+        name: 'Demo Customer',
+        atype: 'offer',
+      },
+    ]);
+    expect(sentMails(standIn.state)[0]!.rows.map((r) => r.Pid)).toEqual([rows[0]!.Pid, rows[2]!.Pid]);
+    await expect(offers(page).locator('.list-card.selected')).toHaveCount(2);
+    expect(received(standIn, 'cartList')).toHaveLength(1);
+  });
+
+  test('a mail the service refuses shows its message and keeps the selection', async ({ page, login }) => {
+    await openOffers(page, login);
+    await page.route('**/Apivo/mailFromGrid/', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ isSuccess: 0, message: 'Mail server is resting' }),
+      }),
+    );
+    await select(page, 1);
+    await offers(page).getByRole('button', { name: 'Mail', exact: true }).click();
+    await expect(toast(page)).toContainText('Mail server is resting');
+    await overlayGone(page);
+    await expect(page).toHaveURL(/#\/myoffer$/);
+    await expect(offers(page).locator('.list-card.selected')).toHaveCount(1);
+  });
+
+  test("the stone id opens the details of the offer's stone; coming back reloads nothing", async ({
+    page,
+    login,
+    standIn,
+    consoleLines,
+  }) => {
+    await openOffers(page, login);
+    const [row] = rowsOf(standIn);
+    await cards(page)
+      .nth(0)
+      .getByRole('button', { name: String(row!.PId), exact: true })
+      .click();
+    await expect
+      .poll(
+        () =>
+          page.url().endsWith('#/diamonddetails') ||
+          consoleLines.some((l) => l.includes('"DiamonddetailsPage"')),
+      )
+      .toBe(true);
+    if (page.url().endsWith('#/diamonddetails')) await page.goBack();
+    await expect(page).toHaveURL(/#\/myoffer$/);
+    expect(received(standIn, 'cartList')).toHaveLength(1);
+  });
+});
+
+test.describe('offers list: faults', () => {
+  const faults: Array<[Fault, RegExp]> = [
+    ['abort', /No answer from the server/],
+    ['404', /404/],
+    ['html', /not JSON/],
+  ];
+  for (const [fault, message] of faults) {
+    test(`a ${fault} fault on the load shows the error and sets the dashboard as root`, async ({
+      page,
+      login,
+      fault: inject,
+    }) => {
+      await login();
+      await overlayGone(page);
+      await inject('cartList', fault);
+      await fromMenu(page);
+      await expect(toast(page)).toContainText(message);
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await overlayGone(page);
+    });
+  }
+
+  test('a load reply without data sets the dashboard as root', async ({ page, login }) => {
+    await login();
+    await overlayGone(page);
+    await page.route('**/Apivo/cartList/', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ isSuccess: 0, message: 'No' }),
+      }),
+    );
+    await fromMenu(page);
+    await expect(toast(page)).toContainText('The reply has no list "data"');
+    await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+
+  for (const fault of ['abort', '500'] as const) {
+    test(`a ${fault} fault on the mail shows the error and sets the search form as root`, async ({
+      page,
+      login,
+      fault: inject,
+    }) => {
+      await openOffers(page, login);
+      await inject('mailFromGrid', fault);
+      await select(page, 0);
+      await offers(page).getByRole('button', { name: 'Mail', exact: true }).click();
+      await expect(toast(page)).toContainText(fault === 'abort' ? 'No answer from the server' : '500');
+      await expect(page).toHaveURL(/#\/search$/);
+    });
+  }
+});
