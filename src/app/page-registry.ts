@@ -25,7 +25,11 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
     segment: 'dashboard',
     load: () => import('@pages/dashboard/dashboard.page').then((m) => m.DashboardPage),
   },
-  { name: 'DiamonddetailsPage', segment: 'diamonddetails' },
+  {
+    name: 'DiamonddetailsPage',
+    segment: 'diamonddetails',
+    load: () => import('@pages/diamonddetails/diamonddetails.page').then((m) => m.DiamonddetailsPage),
+  },
   {
     name: 'ForgotpswdPage',
     segment: 'forgotpswd',
@@ -47,7 +51,11 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
     segment: 'myprofile',
     load: () => import('@pages/myprofile/myprofile.page').then((m) => m.MyprofilePage),
   },
-  { name: 'NewarrivalPage', segment: 'newarrival' },
+  {
+    name: 'NewarrivalPage',
+    segment: 'newarrival',
+    load: () => import('@pages/newarrival/newarrival.page').then((m) => m.NewarrivalPage),
+  },
   {
     name: 'NotificationPage',
     segment: 'notification',
@@ -78,7 +86,11 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
     segment: 'twinsearch',
     load: () => import('@pages/twinsearch/twinsearch.page').then((m) => m.TwinsearchPage),
   },
-  { name: 'VideoPage', segment: 'video' },
+  {
+    name: 'VideoPage',
+    segment: 'video',
+    load: () => import('@pages/video/video.page').then((m) => m.VideoPage),
+  },
 ];
 
 export class PageRegistry implements PageDirectory {

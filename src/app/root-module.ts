@@ -17,12 +17,12 @@ import { SimpleEventBus } from '@platform/events';
 import { HistorySync } from '@platform/history';
 import { createScreenLayers } from '@platform/layers';
 import { ConsoleDebugLog } from '@platform/log';
-import { UnavailableService } from '@platform/media';
 import { ModalHost } from '@platform/modal';
 import { NavStack } from '@platform/nav';
 import { DomLoadingOverlays } from '@platform/overlay';
 import { RedrawScheduler } from '@platform/redraw';
 import { CameraBarcodeScanner } from '@platform/scanner';
+import { WebShareSheet } from '@platform/share';
 import { ModalSelects } from '@platform/select';
 import { SideMenuController } from '@platform/side-menu';
 import { StackView } from '@platform/stack-view';
@@ -67,7 +67,6 @@ export class RootModule {
     };
     const api = new GlobalServiceProvider(serverUrlOf(settings), (u, i) => fetch(u, i), redraw, log);
     const modals = new ModalHost(layers, back, redraw);
-    const unavailable = (what: string) => new UnavailableService(what, (line) => log.debug(line));
     const nav = new NavStack(this.registry, (cls, params) => new cls(this.services, params), redraw, log);
     this.nav = nav;
     this.services = {
@@ -86,7 +85,7 @@ export class RootModule {
       scanner: new CameraBarcodeScanner(modals, redraw, log),
       dialler: new TelLinkDialler(log),
       browser: new WindowBrowserOpener(log),
-      share: unavailable('Sharing'),
+      share: new WebShareSheet(modals, log),
       downloader: new WebDownloader(redraw),
       permissions: new WebPermissions(log),
       imageViewer: new ZoomImageViewer(modals, log),

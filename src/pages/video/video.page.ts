@@ -1,0 +1,30 @@
+import type { AppServices } from '@platform/app-services';
+import type { NavParams, Page } from '@platform/nav';
+import { videoView } from './video.view';
+import './video.css';
+
+/** One web address in an embedded frame, with "Close" beneath; no header, no web service, no store. */
+export class VideoPage implements Page {
+  /** The address handed over as `data`, taken once. */
+  detail: string;
+
+  constructor(
+    private readonly app: AppServices,
+    params: NavParams,
+  ) {
+    const data = params.get('data');
+    this.detail = typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data);
+  }
+
+  /**
+   * "Close": leaves the page for the one beneath it. Alone on the stack the page stays, as the stack never
+   * gives up its only page.
+   */
+  goToBack(): void {
+    void this.app.nav.pop();
+  }
+
+  render() {
+    return videoView(this);
+  }
+}
