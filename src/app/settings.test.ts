@@ -37,4 +37,10 @@ describe('build settings', () => {
       'list@v.test',
     ]);
   });
+
+  it('reads the postal address with its line breaks written as \\n', () => {
+    const s = readSettings({ VITE_CONTACT_ADDRESS: 'Office 1\\nKhajod\\nSurat' }, page('x'));
+    expect(s.contactAddress.split('\n')).toEqual(['Office 1', 'Khajod', 'Surat']);
+    expect(readSettings({}, page('x')).contactAddress.split('\n')).toHaveLength(3);
+  });
 });

@@ -8,7 +8,6 @@ export interface SettingsSource {
   VITE_COMPANY_EMAIL?: string;
   VITE_SALE_LIST_EMAIL?: string;
   VITE_CONTACT_PHONE?: string;
-  VITE_CONTACT_EMAIL?: string;
   VITE_CONTACT_ADDRESS?: string;
 }
 
@@ -17,8 +16,7 @@ export const DEFAULT_SETTINGS = {
   companyEmail: 'info@vantreldiam.com',
   saleListEmail: 'sales@vantreldiam.com',
   contactPhone: '+91 261 000 0000',
-  contactEmail: 'info@vantreldiam.com',
-  contactAddress: 'VANTREL DIAM, Diamond Bourse, Surat, India',
+  contactAddress: 'VANTREL DIAM, Office 402, Diamond Bourse\nKhajod, Varachha\nSurat 395007, India',
 } as const;
 
 export class SettingsError extends Error {}
@@ -60,7 +58,7 @@ export function readSettings(
     companyEmail: pick(source.VITE_COMPANY_EMAIL, DEFAULT_SETTINGS.companyEmail),
     saleListEmail: pick(source.VITE_SALE_LIST_EMAIL, DEFAULT_SETTINGS.saleListEmail),
     contactPhone: pick(source.VITE_CONTACT_PHONE, DEFAULT_SETTINGS.contactPhone),
-    contactEmail: pick(source.VITE_CONTACT_EMAIL, DEFAULT_SETTINGS.contactEmail),
-    contactAddress: pick(source.VITE_CONTACT_ADDRESS, DEFAULT_SETTINGS.contactAddress),
+    // A build variable may write its line breaks as \\n.
+    contactAddress: pick(source.VITE_CONTACT_ADDRESS, DEFAULT_SETTINGS.contactAddress).replace(/\\n/g, '\n'),
   };
 }

@@ -8,9 +8,9 @@ export interface BuildSettings {
   readonly companyEmail: string;
   /** Sent as `email` with "getSaleperson" by the registration screen. */
   readonly saleListEmail: string;
-  /** The contact page's telephone number, e-mail address and postal address. */
+  /** The contact page's telephone number (also dialled from it); its e-mail is `companyEmail`. */
   readonly contactPhone: string;
-  readonly contactEmail: string;
+  /** The contact page's postal address, one line per line break. */
   readonly contactAddress: string;
 }
 

@@ -23,7 +23,6 @@ export const TEST_SETTINGS: BuildSettings = {
   companyEmail: 'info@vantrel.test',
   saleListEmail: 'sales@vantrel.test',
   contactPhone: '+91 00 0000 0000',
-  contactEmail: 'contact@vantrel.test',
   contactAddress: 'Diamond Bourse, Surat',
 };
 
