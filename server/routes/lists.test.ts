@@ -119,6 +119,20 @@ describe('the stand-in mailFromGrid', () => {
   });
 });
 
+describe('the id lists of mailFromGrid and removeFromCart', () => {
+  it.each([
+    ['mailFromGrid', mail('VD1, VD2', 'cart')],
+    ['mailFromGrid', mail('', 'cart')],
+    ['removeFromCart', { ...who, pid: 'VD1,,VD2' }],
+    ['removeFromCart', { ...who, pid: 'VD1,' }],
+  ])('%s refuses the id list of %j with 400 naming it', async (endpoint, body) => {
+    const { post } = await standIn();
+    const res = await post(endpoint, body);
+    expect(res.status).toBe(400);
+    expect(String(res.json.message)).toMatch(new RegExp(`^${endpoint}: member "pid" must list ids`));
+  });
+});
+
 describe('the stand-in removeFromCart', () => {
   it('takes the named stones out of the cart; a second removal finds nothing', async () => {
     const { state, post } = await standIn();

@@ -5,7 +5,6 @@ import {
   listRows,
   removeStones,
   rowsByIds,
-  splitIds,
   tradeRow,
   useTradeState,
   TRADE_LISTS,
@@ -49,6 +48,19 @@ function customerOf(state: StandInState, body: Record<string, unknown>): Custome
 
 const NOT_FOUND = { isSuccess: 0, message: 'Customer not found' };
 
+/**
+ * The ids of a selection as the app must send it: joined by "," with no blanks and no empty entry. Anything
+ * else is answered with 400 naming it, like a body of the wrong shape.
+ */
+function idsOf(endpoint: string, text: string): string[] {
+  if (/^[^,\s]+(,[^,\s]+)*$/.test(text)) return text.split(',');
+  const error = new Error(
+    `${endpoint}: member "pid" must list ids joined by "," with no blanks, got ${JSON.stringify(text)}`,
+  ) as Error & { statusCode: number };
+  error.statusCode = 400;
+  throw error;
+}
+
 export function listRoutes({ route, state }: StandInRoutes): void {
   useTradeState(state);
   state.addSeeder((s) => s.extras.set(MAILS_KEY, []));
@@ -88,9 +100,9 @@ export function listRoutes({ route, state }: StandInRoutes): void {
       optional: ['atype'],
     },
     (body) => {
+      const ids = idsOf('mailFromGrid', body.pid as string);
       const customer = customerOf(state, body);
       if (!customer) return NOT_FOUND;
-      const ids = splitIds(body.pid as string);
       let list: SentMail['list'];
       let rows: SentMail['rows'];
       if (!('atype' in body)) {
@@ -117,9 +129,10 @@ export function listRoutes({ route, state }: StandInRoutes): void {
       ],
     },
     (body) => {
+      const ids = idsOf('removeFromCart', body.pid as string);
       const customer = customerOf(state, body);
       if (!customer) return NOT_FOUND;
-      const change = removeStones(state, customer.pcode, 'cart', splitIds(body.pid as string));
+      const change = removeStones(state, customer.pcode, 'cart', ids);
       if (change.done.length === 0) return { isSuccess: 0, message: 'Stone not found in cart' };
       return { isSuccess: 1, message: 'Stone Removed Successfully' };
     },
