@@ -339,6 +339,117 @@ test.describe('customer stone lists', () => {
   });
 });
 
+test.describe('customer stone lists: actions', () => {
+  const actions: Array<[string, ListKind, string, string, 'confirm' | 'hold' | 'request', RegExp]> = [
+    ['Hold Stone', 'hold', 'Confirm', 'Confirm Stone', 'confirm', /^2 stones confirmed$/],
+    ['My Cart', 'cart', 'Hold', 'Hold Stone', 'hold', /^2 stones put on hold for you$/],
+    ['View Request', 'request', 'Hold', 'Hold Stone', 'hold', /^1 stone put on hold for you$/],
+    ['My Cart', 'cart', 'Request', 'Request Stone', 'request', /^Your request for 2 stones has been sent$/],
+  ];
+  for (const [entry, type, cell, caption, to, message] of actions) {
+    test(`"${cell}" on "${entry}" moves the selection with the comment and loads the list 500 ms later`, async ({
+      page,
+      login,
+      standIn,
+    }) => {
+      await openList(page, login, entry);
+      const before = rowsOf(standIn, type);
+      const picked = before.length > 1 ? [before[1]!, before[0]!] : [before[0]!];
+      for (const row of picked)
+        await grid(page)
+          .getByRole('button', { name: `Select stone ${String(row.Pid)}`, exact: true })
+          .click();
+      await footerCell(page, cell).click();
+      const dialog = page.getByRole('dialog', { name: 'Your Comments Please..' });
+      await dialog.getByPlaceholder('Enter Comment').fill('for the Friday client');
+      await dialog.getByRole('button', { name: caption }).click();
+      await expect(toast(page)).toContainText(message);
+      const ids = before.filter((r) => picked.includes(r)).map((r) => String(r.Pid));
+      expect(received(standIn, 'confirmstone')).toEqual([
+        {
+          pcode: 'C1001',
+          userid: '101',
+          pid: ids.join(','),
+          fullname: 'Demo Customer',
+          atype: { confirm: 'H', hold: 'HL', request: 'I' }[to],
+          comment: 'for the Friday client',
+          scode: 'S01',
+        },
+      ]);
+      await expect(grid(page).locator('.list-count')).toHaveText(`${before.length - picked.length} Diamonds`);
+      expect(received(standIn, 'cartList')).toHaveLength(2);
+      await expect(strip(page)).toHaveText(['0', '0', '0', '0', '0', '0']);
+      await expect(grid(page).getByRole('button', { name: 'Select All' })).toBeVisible();
+      const moved = listRows(standIn.state, 'C1001', to).map((r) => r.Pid);
+      for (const id of ids) expect(moved).toContain(id);
+    });
+  }
+
+  test('"Close" in the comment dialog sends nothing and keeps the selection', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    await openList(page, login, 'Hold Stone');
+    await cards(page)
+      .nth(2)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await footerCell(page, 'Request').click();
+    const dialog = page.getByRole('dialog', { name: 'Your Comments Please..' });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(grid(page).locator('.list-card.selected')).toHaveCount(1);
+    expect(received(standIn, 'confirmstone')).toEqual([]);
+  });
+
+  test('"Hold" with nothing selected opens no dialog', async ({ page, login, standIn }) => {
+    await openList(page, login, 'My Cart');
+    await footerCell(page, 'Hold').click();
+    await expect(toast(page)).toContainText('Please Select Stone First!');
+    await expect(page.getByRole('dialog', { name: 'Your Comments Please..' })).toHaveCount(0);
+    expect(received(standIn, 'confirmstone')).toEqual([]);
+  });
+
+  test('"Add to Cart" on the upcoming list adds the selection and loads the list again; a refusal changes nothing', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    await openList(page, login, 'Upcoming');
+    const upcoming = rowsOf(standIn, undefined);
+    await cards(page)
+      .nth(2)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await footerCell(page, 'Add to Cart').click();
+    await expect(toast(page)).toContainText('1 stone added to your cart');
+    expect(received(standIn, 'addtocart')).toEqual([
+      { pcode: 'C1001', userid: '101', pid: String(upcoming[2]!.Pid), fullname: 'Demo Customer' },
+    ]);
+    await expect
+      .poll(() => received(standIn, 'cartList'))
+      .toEqual([
+        { pcode: 'C1001', userId: '101' },
+        { pcode: 'C1001', userId: '101' },
+      ]);
+    await overlayGone(page);
+    await expect(grid(page).locator('.list-card.selected')).toHaveCount(0);
+    expect(listRows(standIn.state, 'C1001', 'cart').map((r) => r.Pid)).toContain(upcoming[2]!.Pid);
+
+    // The same stone again: the service refuses, and the list and the selection stay.
+    await cards(page)
+      .nth(2)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await footerCell(page, 'Add to Cart').click();
+    await expect(toast(page)).toContainText('The selected stones are already in your cart');
+    await overlayGone(page);
+    await expect(grid(page).locator('.list-card.selected')).toHaveCount(1);
+    expect(received(standIn, 'cartList')).toHaveLength(2);
+  });
+});
+
 test.describe('customer stone lists: faults', () => {
   const faults: Array<[Fault, RegExp]> = [
     ['abort', /No answer from the server/],
