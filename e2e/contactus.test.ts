@@ -50,7 +50,11 @@ test.describe('contact form', () => {
     await expect(countrySelect(page)).toHaveText('Country*');
     await expect(screen(page).getByRole('button', { name: 'Phone : +91 261 000 0000' })).toBeVisible();
     await expect(screen(page).getByRole('button', { name: 'Email : info@vantreldiam.com' })).toBeVisible();
-    await expect(screen(page).locator('address')).toHaveText('VANTREL DIAM, Diamond Bourse, Surat, India');
+    expect((await screen(page).locator('address').innerText()).split('\n')).toEqual([
+      'VANTREL DIAM, Office 402, Diamond Bourse',
+      'Khajod, Varachha',
+      'Surat 395007, India',
+    ]);
     await checkA11y('contact form');
 
     await field(page, 'Name*').fill('Kiran');
