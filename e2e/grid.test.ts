@@ -98,17 +98,6 @@ function cardText(row: Row, type: ListKind | undefined): string {
   ].join(' ');
 }
 
-/**
- * Waits until a navigation by name has either opened the page or, while that page is not built yet, been
- * asked for by name (the stack then stays). Resolves whether the page opened.
- */
-async function openedOrAsked(page: Page, lines: string[], name: string, segment: string) {
-  await expect
-    .poll(() => new URL(page.url()).hash === `#/${segment}` || lines.some((l) => l.includes(`"${name}"`)))
-    .toBe(true);
-  return new URL(page.url()).hash === `#/${segment}`;
-}
-
 const text = async (page: Page) =>
   (await cards(page).allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
 
@@ -309,7 +298,6 @@ test.describe('customer stone lists', () => {
     page,
     login,
     standIn,
-    consoleLines,
   }) => {
     await openList(page, login, 'View Request');
     const [row] = rowsOf(standIn, 'request');
@@ -328,14 +316,15 @@ test.describe('customer stone lists', () => {
         await track.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
         await track.getByRole('button', { name: /^View Detail/ }).click();
       }
-      if (await openedOrAsked(page, consoleLines, 'DiamonddetailsPage', 'diamonddetails'))
-        await page.goBack();
+      await expect(page).toHaveURL(/#\/diamonddetails$/);
+      await overlayGone(page);
+      expect((received(standIn, 'detail').at(-1) as Row).stoneid).toBe(row!.Pid);
+      await page.goBack();
       await expect(page).toHaveURL(/#\/grid$/);
       await expect(grid(page).locator('.list-card.selected')).toHaveCount(1);
     }
     expect(received(standIn, 'cartList')).toHaveLength(1);
-    // Once the details page is built, it asks for the stone that was tapped.
-    for (const body of received(standIn, 'detail')) expect(JSON.stringify(body)).toContain(String(row!.Pid));
+    expect(received(standIn, 'detail')).toHaveLength(2);
   });
 });
 

@@ -147,7 +147,6 @@ test.describe('offers list', () => {
     page,
     login,
     standIn,
-    consoleLines,
   }) => {
     await openOffers(page, login);
     const [row] = rowsOf(standIn);
@@ -155,14 +154,12 @@ test.describe('offers list', () => {
       .nth(0)
       .getByRole('button', { name: String(row!.PId), exact: true })
       .click();
-    await expect
-      .poll(
-        () =>
-          page.url().endsWith('#/diamonddetails') ||
-          consoleLines.some((l) => l.includes('"DiamonddetailsPage"')),
-      )
-      .toBe(true);
-    if (page.url().endsWith('#/diamonddetails')) await page.goBack();
+    await expect(page).toHaveURL(/#\/diamonddetails$/);
+    await overlayGone(page);
+    expect(received(standIn, 'detail').map((b) => (b as Record<string, unknown>).stoneid)).toEqual([
+      row!.Pid,
+    ]);
+    await page.goBack();
     await expect(page).toHaveURL(/#\/myoffer$/);
     expect(received(standIn, 'cartList')).toHaveLength(1);
   });
