@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
 import { addSavedSearch, listSavedSearches, removeSavedSearch } from '../saved-searches';
+import { addToCart, findStone } from '../trade-state';
 
 async function standIn() {
   const { server, state } = await buildStandIn({ demo: { username: 'demo@x.test', password: 'Demo@1' } });
@@ -105,5 +106,19 @@ describe('the stand-in dashboard', () => {
     const { state } = await standIn();
     listSavedSearches(state, 'C1001')[0]!.SAVE_SEARCH_NAME = 'changed';
     expect(listSavedSearches(state, 'C1001')[0]!.SAVE_SEARCH_NAME).not.toBe('changed');
+  });
+
+  it('counts what the trade lists hold now, so a stone put in the cart shows on the dashboard', async () => {
+    const { state, post } = await standIn();
+    const before = (await post({ pcode: 'C1001', userid: '101' })).json;
+    addToCart(state, 'C1001', [findStone(state, 'VD10007')!.row.Pid as string]);
+    const after = (await post({ pcode: 'C1001', userid: '101' })).json;
+    expect(after.cart).toBe((before.cart as number) + 1);
+    expect([after.confirm, after.hold, after.view, after.offer]).toEqual([
+      before.confirm,
+      before.hold,
+      before.view,
+      before.offer,
+    ]);
   });
 });

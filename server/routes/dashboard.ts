@@ -1,6 +1,7 @@
 import type { StandInRoutes } from '../app';
 import { listSavedSearches, useSavedSearches } from '../saved-searches';
 import type { StandInState } from '../state';
+import { listCounts, useTradeState } from '../trade-state';
 import { salesPersonsOf } from './account';
 
 /** How many stones the customer has in each list, under the reply's keys. */
@@ -12,8 +13,6 @@ export interface DashboardCounts {
   offer: number;
 }
 
-const COUNTS_KEY = 'dashboardCounts';
-
 /** The sales persons' mobile numbers, by their code. */
 const MOBILES: Readonly<Record<string, string>> = {
   S01: '+91 98250 10001',
@@ -21,19 +20,14 @@ const MOBILES: Readonly<Record<string, string>> = {
   S03: '+91 98250 10003',
 };
 
-function countsStore(state: StandInState): Map<string, DashboardCounts> {
-  return state.extras.get(COUNTS_KEY) as Map<string, DashboardCounts>;
-}
-
-/** The customer's counts; a customer with no stones anywhere has all five 0. */
+/** The customer's counts, as the stand-in's trade lists hold them now. */
 export function dashboardCounts(state: StandInState, pcode: string): DashboardCounts {
-  return { ...(countsStore(state).get(pcode) ?? { confirm: 0, cart: 0, hold: 0, view: 0, offer: 0 }) };
+  const n = listCounts(state, pcode);
+  return { confirm: n.confirm, cart: n.cart, hold: n.hold, view: n.request, offer: n.offer };
 }
 
 export function dashboardRoutes({ route, state }: StandInRoutes): void {
-  state.addSeeder((s) =>
-    s.extras.set(COUNTS_KEY, new Map([['C1001', { confirm: 0, cart: 2, hold: 5, view: 1, offer: 3 }]])),
-  );
+  useTradeState(state);
   useSavedSearches(state);
 
   route(
