@@ -303,7 +303,11 @@ test.describe('search result list', () => {
     await expect(countLine(page)).toHaveText(`50 Diamonds ${total}`);
     await expect(page).toHaveURL(/#\/searchresult$/);
     await page.unroute('**/Apivo/searchPagination/');
-    await page.locator('.page-searchresult').evaluate((el) => el.scrollTo(0, 0));
+    // Leave the end for two frames, so that the list sees the next approach as a new one.
+    await page.locator('.page-searchresult').evaluate(async (el) => {
+      el.scrollTo(0, 0);
+      for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+    });
     await scrollToEnd(page);
     await expect(countLine(page)).toHaveText(`100 Diamonds ${total}`);
     // The failed page is asked for again, so that no stones are skipped.

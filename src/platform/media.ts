@@ -33,29 +33,3 @@ export interface Downloader {
 export interface ImageViewer {
   show(address: string, title?: string): void;
 }
-
-/** Stands in for a phone service this build does not offer yet: it says so and fails. */
-export class UnavailableService implements BarcodeScanner, ShareSheet, ImageViewer {
-  constructor(
-    private readonly what: string,
-    private readonly log: (line: string) => void,
-  ) {}
-
-  scan(_onResult: (text: string) => void, onFailure: (error: unknown) => void): void {
-    this.fail(onFailure);
-  }
-
-  share(_o: ShareOptions, _done?: () => void, onFailure?: (error: unknown) => void): void {
-    this.fail(onFailure);
-  }
-
-  show(): void {
-    this.fail();
-  }
-
-  private fail(onFailure?: (error: unknown) => void): void {
-    const error = new Error(`${this.what} is not available`);
-    this.log(error.message);
-    onFailure?.(error);
-  }
-}
