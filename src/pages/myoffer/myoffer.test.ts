@@ -68,14 +68,16 @@ describe('the offers list', () => {
       offer(1),
       offer(2, { CR_Name: '', OFFRATE: 12345.678, Carat: 1.005, OFFPER: '30' }),
       offer(3, { CR_Name: undefined, OFFRATE: undefined }),
+      offer(4, { OFFPER: undefined }),
     ]);
     const { text } = draw(page);
     expect(text('.list-card')).toEqual([
       '0.75 VD1 8800 E-VVS2 31.5% EX-VG-G-FNT 6,400.00 IGI 4,800.00',
       '1.005 VD2 8800 E-VVS2 30% EX-VG-G-FNT 12,345.68 - 12,407.41',
       '0.75 VD3 8800 E-VVS2 31.5% EX-VG-G-FNT',
+      '0.75 VD4 8800 E-VVS2 % EX-VG-G-FNT 6,400.00 IGI 4,800.00',
     ]);
-    expect(text('.list-card .lab')).toEqual(['IGI', '-', '']);
+    expect(text('.list-card .lab')).toEqual(['IGI', '-', '', 'IGI']);
   });
 
   it('adds up Carat, RAP and Total of the selected offers, not the offer figures', () => {

@@ -25,14 +25,14 @@ function offeredAmount(row: StoneRow): string {
 
 /** The offer's figures beside the stone's grades; the strip adds up `Carat`, `RAP` and `Total` instead. */
 function face(row: StoneRow): ListCardFace {
-  const offered = raw(row.OFFPER);
   return {
     shownId: raw(row.PId),
     detailId: row.Pid,
     carat: raw(row.Carat),
     rap: raw(row.GRap),
     colour: `${raw(row.C_Name)}-${raw(row.Q_Name)}`,
-    disc: offered === '' ? '' : `${offered}%`,
+    // The percent sign stands whatever the value, as the other fixed texts of the cards do.
+    disc: `${raw(row.OFFPER)}%`,
     grades: [row.CTS_Name, row.PLS_Name, row.SYMS_Name, row.FL_Name].map(raw).join('-'),
     rate: formatTwoDecimals(row.OFFRATE),
     lab: labText(row.CR_Name),
