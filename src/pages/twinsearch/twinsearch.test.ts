@@ -13,6 +13,7 @@ import {
   selectTexts,
   typeInto,
 } from '@testing/search-screen';
+import { SearchresultPage } from '@pages/searchresult/searchresult.page';
 import { TwinsearchPage } from './twinsearch.page';
 
 const SESSION = { pcode: 'C1001', userid: '101' };
@@ -61,6 +62,15 @@ describe('twin-stone search form: searching', () => {
     const { app, page } = open({ pcode: 'C1001' });
     page.goTosearchresult();
     expect(handedOver(app)).toMatchObject({ pcode: 'C1001', userid: null });
+  });
+
+  it('right after a login fetches no price terms, so the result list it opens counts all four as 0', () => {
+    // A login leaves only the session in the store; this form never asks for the terms.
+    const { app, page } = open();
+    page.goTosearchresult();
+    const list = new SearchresultPage(app, new NavParams({ searchPost: handedOver(app) }));
+    expect(app.api.calls.map((c) => c.endpoint)).toEqual(['searchPagination']);
+    expect([list.webSpecial, list.webVolume, list.webDiscount, list.adat]).toEqual([0, 0, 0, 0]);
   });
 
   it('sends white D and fancy Pink together whichever tab is shown, and the carat groups as a list', () => {
