@@ -100,38 +100,21 @@ test.describe('side menu', () => {
   test('"Search Stone" lights its three entries together; "My Offer" and "Upcoming" each light alone', async ({
     page,
     login,
-    consoleLines,
   }) => {
     await login();
     await overlayGone(page);
-    const steps: Array<[string, string, string, string[]]> = [
-      ['Search Stone', 'SearchPage', 'search', ['Search Stone', 'Twin Search Stone', 'Saved Search']],
-      [
-        'Twin Search Stone',
-        'TwinsearchPage',
-        'twinsearch',
-        ['Search Stone', 'Twin Search Stone', 'Saved Search'],
-      ],
-      [
-        'Saved Search',
-        'SavedSearchPage',
-        'saved-search',
-        ['Search Stone', 'Twin Search Stone', 'Saved Search'],
-      ],
-      ['My Offer', 'MyofferPage', 'myoffer', ['My Offer']],
-      ['Upcoming', 'GridPage', 'grid', ['Upcoming']],
+    const steps: Array<[string, string, string[]]> = [
+      ['Search Stone', 'search', ['Search Stone', 'Twin Search Stone', 'Saved Search']],
+      ['Twin Search Stone', 'twinsearch', ['Search Stone', 'Twin Search Stone', 'Saved Search']],
+      ['Saved Search', 'saved-search', ['Search Stone', 'Twin Search Stone', 'Saved Search']],
+      ['My Offer', 'myoffer', ['My Offer']],
+      ['Upcoming', 'grid', ['Upcoming']],
     ];
-    for (const [text, name, segment, lit] of steps) {
+    for (const [text, segment, lit] of steps) {
       await openMenu(page);
       await entry(page, text).click();
       await expect(menu(page)).toBeHidden();
-      // The page opens once it is built; until then the stack stays and the name is asked for.
-      await expect
-        .poll(
-          () =>
-            new URL(page.url()).hash === `#/${segment}` || consoleLines.some((l) => l.includes(`"${name}"`)),
-        )
-        .toBe(true);
+      await expect.poll(() => new URL(page.url()).hash).toBe(`#/${segment}`);
       await overlayGone(page);
       await openMenu(page);
       await expect(highlighted(page)).toHaveText(lit);
@@ -143,17 +126,12 @@ test.describe('side menu', () => {
     page,
     login,
     checkA11y,
-    consoleLines,
   }) => {
     await login();
     await overlayGone(page);
     await openMenu(page);
     await entry(page, 'Search Stone').click();
-    await expect
-      .poll(() => /#\/search$/.test(page.url()) || consoleLines.some((l) => l.includes('"SearchPage"')))
-      .toBe(true);
-    const pushed = /#\/search$/.test(page.url());
-    test.skip(!pushed, 'No page with a menu header can be pushed yet: the search form is not built.');
+    await expect(page).toHaveURL(/#\/search$/);
     await overlayGone(page);
     await openMenu(page);
     await expect(page).toHaveURL(/#\/search$/);

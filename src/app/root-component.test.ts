@@ -241,3 +241,27 @@ describe('the side menu', () => {
     expect(app.nav.calls).toEqual([]);
   });
 });
+
+describe('start-up of the root screen', () => {
+  it('opens on the login screen and sets the status bar, then hides the splash, only once the platform is ready', async () => {
+    let ready!: () => void;
+    const steps: string[] = [];
+    const app = createFakeApp();
+    const root = new RootComponent(app, {
+      ready: { ready: () => new Promise<void>((resolve) => (ready = resolve)) },
+      statusBar: {
+        styleDefault: () => steps.push('style default'),
+        overlaysWebView: (overlay) => steps.push(`overlays ${overlay}`),
+        backgroundColorByHexString: (colour) => steps.push(`background ${colour}`),
+      },
+      splash: { hide: () => steps.push('splash hidden') },
+    });
+    expect([root.rootPage, root.name, root.email]).toEqual(['HomePage', 'VANTREL DIAM', 'info@vantrel.test']);
+    await Promise.resolve();
+    expect(steps).toEqual([]);
+    ready();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(steps).toEqual(['style default', 'overlays false', 'background #186495', 'splash hidden']);
+  });
+});

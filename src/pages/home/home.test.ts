@@ -115,8 +115,23 @@ describe('the login screen', () => {
       expect(app.nav.calls).toEqual([]);
       expect([page.username, page.password]).toEqual(['demo@x.test', 'pw']);
       expect(app.overlays.created[0]!.dismissed).toBe(1);
+      expect(app.log.lines.filter((l) => l.startsWith('API Error : '))).toEqual([]);
     },
   );
+
+  it('stores the same session whether "Remember me" is ticked or not', () => {
+    const stored = (remember: boolean) => {
+      const { app, page } = open();
+      page.isRemember = remember;
+      page.username = 'demo@x.test';
+      page.password = 'pw';
+      page.doLogin();
+      app.api.reply(LOGIN_REPLY);
+      return Object.fromEntries(app.store.entries);
+    };
+    expect(stored(true)).toEqual(stored(false));
+    expect(stored(true)).toMatchObject({ pcode: 'C1001' });
+  });
 
   it.each([
     [
