@@ -130,6 +130,18 @@ describe('bound input', () => {
     draw(inputField('Carat From', 'From', binding()), host);
     expect(input.value).toBe('0');
   });
+
+  it('a number field takes a discount below zero and keeps the keyboard that has a minus sign', () => {
+    const record: Record<string, unknown> = { disc_from: '' };
+    const binding = { value: record.disc_from, set: (t: string) => (record.disc_from = t) };
+    const input = draw(inputField('Dis.(%) From', 'From', binding, 'number')).querySelector('input')!;
+    expect(input.type).toBe('number');
+    // The decimal keypad of the phones offers no minus sign.
+    expect(input.getAttribute('inputmode')).not.toBe('decimal');
+    input.value = '-20';
+    input.dispatchEvent(new Event('input'));
+    expect(record.disc_from).toBe('-20');
+  });
 });
 
 describe('bottom bar', () => {

@@ -56,7 +56,11 @@ export type FieldType = 'text' | 'number';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** An input bound to a value; its placeholder is its visible label, the caption of its row completes it. */
+/**
+ * An input bound to a value; its placeholder is its visible label, the caption of its row completes it.
+ * Number fields keep the phone's own number keyboard: a decimal keypad has no minus sign, and discounts
+ * are typed below zero.
+ */
 export function inputField(
   label: string,
   placeholder: string,
@@ -66,7 +70,6 @@ export function inputField(
   return html`<input
     class="search-input"
     type=${type}
-    inputmode=${type === 'number' ? 'decimal' : nothing}
     step=${type === 'number' ? 'any' : nothing}
     aria-label=${label}
     placeholder=${placeholder}
