@@ -52,6 +52,15 @@ test.describe('login screen', () => {
     expect(await storedEntries(page)).toEqual({});
   });
 
+  test('both texts go as typed, blanks and all', async ({ page, openApp, standIn }) => {
+    await openApp();
+    await page.getByPlaceholder('Username').fill(` ${DEMO.username} `);
+    await page.getByPlaceholder('Password').fill('   ');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByRole('status')).toContainText('Invalid Username or Password');
+    expect(received(standIn, 'login')).toEqual([{ username: ` ${DEMO.username} `, password: '   ' }]);
+  });
+
   test('an empty field sends nothing', async ({ page, openApp, standIn }) => {
     await openApp();
     await page.getByPlaceholder('Username').fill(DEMO.username);

@@ -27,7 +27,7 @@ export function forgotpswdView(p: ForgotpswdPage) {
         ${icon(ICONS.mail, 'field-icon')}
         <span class="visually-hidden">Email</span>
         <input
-          type="email"
+          type="text"
           name="email"
           inputmode="email"
           autocomplete="email"

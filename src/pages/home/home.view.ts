@@ -24,8 +24,9 @@ export function homeView(p: HomePage) {
       <label class="login-field">
         ${icon(ICONS.mail, 'field-icon')}
         <span class="visually-hidden">Username</span>
+        <!-- A text field with the e-mail keyboard: an e-mail field would trim the text, which goes as typed. -->
         <input
-          type="email"
+          type="text"
           name="username"
           inputmode="email"
           autocomplete="username"

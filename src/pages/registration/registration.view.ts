@@ -14,7 +14,7 @@ const FIELDS: ReadonlyArray<{
   {
     key: 'email',
     placeholder: 'Email Id(Username)',
-    type: 'email',
+    type: 'text',
     autocomplete: 'username',
     inputmode: 'email',
   },
