@@ -248,8 +248,10 @@ describe('the registration screen: leaving it', () => {
     const { page } = open();
     const host = document.createElement('div');
     render(page.render(), host);
+    // The e-mail field is a text field with the e-mail keyboard, so that nothing typed is trimmed.
+    expect(host.querySelector('input')!.inputMode).toBe('email');
     expect([...host.querySelectorAll('input')].map((i) => [i.type, i.placeholder])).toEqual([
-      ['email', 'Email Id(Username)'],
+      ['text', 'Email Id(Username)'],
       ['password', 'Password'],
       ['text', 'Enter First Name'],
       ['text', 'Enter last Name'],
