@@ -34,7 +34,7 @@ export default tseslint.config(
   layer(['src/domain/**/*.ts'], only(['@domain/'], 'domain/')),
   layer(
     ['src/platform/**/*.ts'],
-    only(['@platform/', '@domain/', 'lit($|/)', 'barcode-detector($|/)'], 'platform/'),
+    only(['@platform/', '@domain/', 'lit($|/)', 'barcode-detector($|/)', 'zxing-wasm/'], 'platform/'),
   ),
   layer(['src/providers/**/*.ts'], only(['@providers/', '@platform/', '@domain/'], 'providers/')),
   layer(

@@ -1,7 +1,6 @@
 import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 // The decoder's WebAssembly is shipped with the app and served from its own origin: the ponyfill would
 // otherwise fetch it from a public CDN at run time and run it unchecked.
-// eslint-disable-next-line no-restricted-imports -- the ponyfill's own decoder binary, bundled as a file
 import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import type { CodeDetector } from './scanner';
 
