@@ -207,16 +207,20 @@ export function createTwinSearchPost(session: SessionSource): TwinSearchPost {
 /** What a Carat From or To field of the stone search form may hold (a saved search puts numbers there). */
 export type CaratField = string | number | null | undefined;
 
-/** The colour-tab and quick-tile flags of the stone search form. */
-export interface StoneFormFlags {
+/** The colour-tab and grade-tile flags both search forms have. */
+export interface TabAndTileFlags {
   wtype: boolean;
   ftype: boolean;
-  utype: boolean;
-  ntype: boolean;
   exnon: boolean;
   ex: boolean;
   vg: boolean;
   nobgm: boolean;
+}
+
+/** The colour-tab and quick-tile flags of the stone search form: the shared ones and the KTS pair. */
+export interface StoneFormFlags extends TabAndTileFlags {
+  utype: boolean;
+  ntype: boolean;
 }
 
 /** The parts of the stone search form that completion, Reset and loading work on. */
@@ -229,13 +233,7 @@ export interface StoneSearchForm extends SearchTables, StoneFormFlags {
 }
 
 /** The parts of the twin-stone search form that completion and Reset work on. */
-export interface TwinSearchForm extends TwinTables {
-  wtype: boolean;
-  ftype: boolean;
-  exnon: boolean;
-  ex: boolean;
-  vg: boolean;
-  nobgm: boolean;
+export interface TwinSearchForm extends TwinTables, TabAndTileFlags {
   searchPost: TwinSearchPost;
 }
 
@@ -319,16 +317,21 @@ export function completeTwinSearch(
   return post;
 }
 
-/** Reset's effect on the stone search record; the code lists are rewritten from the tiles at the next Search. */
-export function resetSearchPost(post: SearchPost): void {
+/** What Reset clears on either record: the carat range and groups, and the Fancy tab's three selects. */
+function resetCaratAndFancy(post: SearchPost | TwinSearchPost): void {
   post.fcarat = 0;
   post.tcarat = 0;
-  post.stoneid = '';
-  post.kts = '';
   post.caratlist = '';
   post.intensity = '';
   post.overtone = '';
   post.fancycolor = '';
+}
+
+/** Reset's effect on the stone search record; the code lists are rewritten from the tiles at the next Search. */
+export function resetSearchPost(post: SearchPost): void {
+  resetCaratAndFancy(post);
+  post.stoneid = '';
+  post.kts = '';
   post.culet = '';
   post.table_natts = '';
   post.side_natts = '';
@@ -337,18 +340,8 @@ export function resetSearchPost(post: SearchPost): void {
   for (const key of RANGE_KEYS) post[key] = '';
 }
 
-/** Reset's effect on the twin-stone record: `searchname`, and what the result list wrote, stay. */
-export function resetTwinSearchPost(post: TwinSearchPost): void {
-  post.fcarat = 0;
-  post.tcarat = 0;
-  post.caratlist = '';
-  post.intensity = '';
-  post.overtone = '';
-  post.fancycolor = '';
-}
-
-/** "Reset" on the stone search form: every tile unchosen, flags off, White tab, carat fields and record cleared. */
-export function resetStoneForm(form: StoneSearchForm): void {
+/** What Reset does on either form: the tiles both forms show unchosen, the White tab, grade tiles off. */
+function resetSharedForm(form: TwinTables & TabAndTileFlags): void {
   for (const table of [
     form.colorArray,
     form.shapeArray,
@@ -359,11 +352,25 @@ export function resetStoneForm(form: StoneSearchForm): void {
     form.cutArray,
     form.certificateArray,
     form.florArray,
-    form.shadeArray,
     form.polishArray,
+    form.symmetryArray,
+  ])
+    clearTable(table);
+  form.wtype = true;
+  form.ftype = false;
+  form.exnon = false;
+  form.ex = false;
+  form.vg = false;
+  form.nobgm = false;
+}
+
+/** "Reset" on the stone search form: every tile unchosen, flags off, White tab, carat fields and record cleared. */
+export function resetStoneForm(form: StoneSearchForm): void {
+  resetSharedForm(form);
+  for (const table of [
+    form.shadeArray,
     form.lusterArray,
     form.haArray,
-    form.symmetryArray,
     form.ktsArray,
     form.culetArray,
     form.tablenattsArray,
@@ -374,41 +381,16 @@ export function resetStoneForm(form: StoneSearchForm): void {
     clearTable(table);
   form.utype = false;
   form.ntype = false;
-  form.exnon = false;
-  form.ex = false;
-  form.vg = false;
-  form.nobgm = false;
-  form.ftype = false;
-  form.wtype = true;
   form.caratList = '';
   form.fromCarat = '';
   form.toCarat = '';
   resetSearchPost(form.searchPost);
 }
 
-/** "Reset" on the twin-stone search form. */
+/** "Reset" on the twin-stone search form; `searchname`, and what the result list wrote, stay on the record. */
 export function resetTwinForm(form: TwinSearchForm): void {
-  for (const table of [
-    form.colorArray,
-    form.shapeArray,
-    form.fancyArray,
-    form.intensityArray,
-    form.overtoneArray,
-    form.clarityArray,
-    form.cutArray,
-    form.certificateArray,
-    form.florArray,
-    form.polishArray,
-    form.symmetryArray,
-  ])
-    clearTable(table);
-  form.wtype = true;
-  form.ftype = false;
-  form.exnon = false;
-  form.ex = false;
-  form.vg = false;
-  form.nobgm = false;
-  resetTwinSearchPost(form.searchPost);
+  resetSharedForm(form);
+  resetCaratAndFancy(form.searchPost);
 }
 
 /** Chooses the entries whose `key` equals an item of the comma-joined list exactly (case and blanks count). */
