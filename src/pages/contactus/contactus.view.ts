@@ -38,6 +38,7 @@ export function contactusView(p: ContactusPage): TemplateResult {
           <span class="visually-hidden" id="contact-country-label">Country</span>
           <button
             type="button"
+            class="choice-button"
             aria-haspopup="dialog"
             aria-labelledby="contact-country-label contact-country-value"
             @click=${() => p.chooseCountry()}
@@ -47,7 +48,7 @@ export function contactusView(p: ContactusPage): TemplateResult {
               class=${country === undefined ? 'contact-placeholder' : 'contact-chosen'}
               >${country ?? 'Country*'}</span
             >
-            ${icon(ICONS.chevronDown, 'contact-chevron')}
+            ${icon(ICONS.chevronDown, 'choice-chevron')}
           </button>
         </div>
         ${textField(p, FIELDS[2]!)}
@@ -61,7 +62,7 @@ export function contactusView(p: ContactusPage): TemplateResult {
             @input=${(e: Event) => (p.message = typed(e))}
           ></textarea>
         </label>
-        <button type="submit" class="contact-send">Send Now</button>
+        <button type="submit" class="contact-send submit-button">Send Now</button>
       </form>
       <div class="contact-info">
         <button type="button" class="contact-line" @click=${() => p.callnow()}>

@@ -36,7 +36,7 @@ export function forgotpswdView(p: ForgotpswdPage) {
           @input=${(e: Event) => (p.email = (e.target as HTMLInputElement).value)}
         />
       </label>
-      <button type="submit" class="forgot-submit">SUBMIT</button>
+      <button type="submit" class="forgot-submit submit-button">SUBMIT</button>
     </form>
   </div>`;
 }

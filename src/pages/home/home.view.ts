@@ -65,7 +65,7 @@ export function homeView(p: HomePage) {
         />
         <span>Remember me</span>
       </label>
-      <button type="submit" class="sign-in">Sign In</button>
+      <button type="submit" class="sign-in submit-button">Sign In</button>
       <p class="forgot">
         <a href="#/forgotpswd" @click=${(e: Event) => (e.preventDefault(), p.goToforgotpswd())}
           >Forgot UserId/Password?</a

@@ -111,7 +111,7 @@ function selectControl(id: string, placeholder: string, shown: string | undefine
     <span id=${`${id}-value`} class=${shown === undefined ? 'profile-placeholder' : 'profile-chosen'}
       >${shown ?? placeholder}</span
     >
-    ${icon(ICONS.chevronDown, 'profile-chevron')}
+    ${icon(ICONS.chevronDown, 'choice-chevron')}
   </button>`;
 }
 

@@ -37,6 +37,7 @@ function selectField(
     <span class="visually-hidden" id=${`${id}-label`}>${name}</span>
     <button
       type="button"
+      class="choice-button"
       id=${id}
       aria-haspopup="dialog"
       aria-labelledby=${`${id}-label ${id}-value`}
@@ -45,7 +46,7 @@ function selectField(
       <span id=${`${id}-value`} class=${shown === undefined ? 'reg-placeholder' : 'reg-chosen'}
         >${shown ?? placeholder}</span
       >
-      ${icon(ICONS.chevronDown, 'reg-chevron')}
+      ${icon(ICONS.chevronDown, 'choice-chevron')}
     </button>
   </div>`;
 }
@@ -104,7 +105,7 @@ export function registrationView(p: RegistrationPage) {
               </button>`
             : nothing
         }
-        <button type="submit" class="reg-submit">Sign Up</button>
+        <button type="submit" class="reg-submit submit-button">Sign Up</button>
         <p class="reg-login">
           <span>Already have account?</span>
           <a href="#/home" @click=${(e: Event) => (e.preventDefault(), p.goToLogin())}>Login here</a>
