@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, overlayGone, received, test } from './fixtures';
+import { openMenuEntry, sideMenu } from './helpers';
 
 const screen = (page: Page) => page.locator('section[data-page="AboutusPage"]');
-
-async function openMenuEntry(page: Page, text: string) {
-  await overlayGone(page);
-  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: text, exact: true }).click();
-}
 
 test.describe('about page', () => {
   test('from the side menu: six paragraphs about the company, no request, and back to the page below', async ({
@@ -35,9 +30,9 @@ test.describe('about page', () => {
 
     // The menu button opens the side menu on this pushed page; the back key returns to the dashboard.
     await screen(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    await expect(sideMenu(page)).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
+    await expect(sideMenu(page)).toBeHidden();
     await page.goBack();
     await expect(page).toHaveURL(/#\/dashboard$/);
     expect(received(standIn, 'dashboard')).toHaveLength(1);
