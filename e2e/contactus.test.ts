@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { contactMessagesOf } from '../server/routes/profile';
-import { DEMO, expect, overlayGone, received, test, type Fault } from './fixtures';
+import { DEMO, expect, overlayGone, received, test } from './fixtures';
+import { faultCases, openMenuEntry } from './helpers';
 
 const screen = (page: Page) => page.locator('section[data-page="ContactusPage"]');
 const field = (page: Page, placeholder: string) =>
   screen(page).getByPlaceholder(placeholder, { exact: true });
 const countrySelect = (page: Page) => screen(page).getByRole('button', { name: /^Country / });
 const sendButton = (page: Page) => screen(page).getByRole('button', { name: 'Send Now' });
-
-async function openMenuEntry(page: Page, text: string) {
-  await overlayGone(page);
-  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: text, exact: true }).click();
-}
 
 async function openContact(page: Page) {
   await openMenuEntry(page, 'Contact Us');
@@ -163,12 +158,7 @@ test.describe('contact form', () => {
     await expect(field(page, 'Email*')).toHaveValue('');
   });
 
-  const faults: Array<[Fault, RegExp]> = [
-    ['abort', /No answer from the server/],
-    ['404', /404/],
-    ['500', /500/],
-    ['html', /not JSON/],
-  ];
+  const faults = faultCases('abort', '404', '500', 'html');
   for (const [kind, text] of faults) {
     test(`a ${kind} send shows the error and keeps the page with every value`, async ({
       page,
