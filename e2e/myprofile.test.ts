@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, overlayGone, received, test, type Fault } from './fixtures';
+import { DEMO, expect, overlayGone, received, test } from './fixtures';
+import { faultCases, openMenuEntry } from './helpers';
 
 const screen = (page: Page) => page.locator('section[data-page="MyprofilePage"]');
 const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true });
 const select = (page: Page, label: string) =>
   screen(page).getByRole('button', { name: new RegExp(`^${label} `) });
 const saveButton = (page: Page) => screen(page).getByRole('button', { name: 'Save My Profile' });
-
-async function openMenuEntry(page: Page, text: string) {
-  await overlayGone(page);
-  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: text, exact: true }).click();
-}
 
 async function openProfile(page: Page) {
   await openMenuEntry(page, 'My Profile');
@@ -242,12 +237,7 @@ test.describe('customer profile', () => {
     await checkA11y('profile at 360 px');
   });
 
-  const faults: Array<[Fault, RegExp]> = [
-    ['abort', /No answer from the server/],
-    ['404', /404/],
-    ['500', /500/],
-    ['html', /not JSON/],
-  ];
+  const faults = faultCases('abort', '404', '500', 'html');
   for (const [kind, text] of faults) {
     test(`a ${kind} load shows the error and sets the login screen as root, which forwards to the dashboard`, async ({
       page,
