@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { notificationsOf } from '../server/routes/notification';
-import { DEMO, expect, overlayGone, received, test, type Fault } from './fixtures';
+import { DEMO, expect, overlayGone, received, test } from './fixtures';
+import { chooseInList, faultCases, openMenuEntry } from './helpers';
 
 const screen = (page: Page) => page.locator('section[data-page="NotificationPage"]');
 const block = (page: Page, title: string) => screen(page).getByRole('region', { name: title, exact: true });
@@ -29,25 +30,9 @@ const TITLES = [
   'Save Search',
 ];
 
-async function openMenuEntry(page: Page, text: string) {
-  await overlayGone(page);
-  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: text, exact: true }).click();
-}
-
 async function openFromMenu(page: Page) {
   await openMenuEntry(page, 'Notification');
   await expect(page).toHaveURL(/#\/notification$/);
-}
-
-/** Ticks and unticks captions in the open list of choices, then closes it with "Done". */
-async function choose(page: Page, title: string, tick: string[], untick: string[] = []) {
-  const list = page.getByRole('dialog', { name: title, exact: true });
-  await expect(list).toBeVisible();
-  for (const caption of tick) await list.getByLabel(caption, { exact: true }).check();
-  for (const caption of untick) await list.getByLabel(caption, { exact: true }).uncheck();
-  await list.getByRole('button', { name: 'Done' }).click();
-  await expect(list).toBeHidden();
 }
 
 const captions = (page: Page) => screen(page).locator('.select-field .select-text');
@@ -100,10 +85,10 @@ test.describe('notification preferences', () => {
     await expect(toggle(page, 'Hold')).toHaveAttribute('aria-checked', 'false');
     await emailSelect(page, 'View Request').click();
     await checkA11y('e-mail choices');
-    await choose(page, 'View Request Emails', [ACCOUNTS]);
+    await chooseInList(page, 'View Request Emails', [ACCOUNTS], 'Done');
     await toggle(page, 'View Request').click();
     await daySelect(page, 'Stock List').click();
-    await choose(page, 'Stock List Days', ['Tuesday'], ['Thursday']);
+    await chooseInList(page, 'Stock List Days', ['Tuesday'], 'Done', ['Thursday']);
     await toggle(page, 'Price Revised').click();
     await expect(emailSelect(page, 'View Request')).toContainText(ACCOUNTS);
     await expect(daySelect(page, 'Stock List')).toContainText('Monday, Tuesday');
@@ -217,11 +202,7 @@ test.describe('notification preferences', () => {
     await expect(toggle(page, 'Confirm')).toHaveAttribute('aria-checked', 'false');
   });
 
-  const faults: Array<[Fault, RegExp]> = [
-    ['abort', /No answer from the server/],
-    ['500', /500/],
-    ['html', /not JSON/],
-  ];
+  const faults = faultCases('abort', '500', 'html');
   for (const [kind, text] of faults) {
     test(`a ${kind} load shows the error in the native toast and sets the dashboard as root`, async ({
       page,
