@@ -1,13 +1,5 @@
-import { DEMO, expect, overlayGone, received, test, type Fault } from './fixtures';
-
-const storedEntries = (page: import('@playwright/test').Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('vantrel:'))
-        .map((k) => [k.slice('vantrel:'.length), localStorage.getItem(k)]),
-    ),
-  );
+import { DEMO, expect, overlayGone, received, test } from './fixtures';
+import { faultCases, storedEntries } from './helpers';
 
 test.describe('login screen', () => {
   test('the demo customer signs in: six session entries, the request as typed', async ({
@@ -80,12 +72,7 @@ test.describe('login screen', () => {
     await expect(field).toHaveValue('s3cret');
   });
 
-  const faults: Array<[Fault, RegExp]> = [
-    ['abort', /No answer from the server/],
-    ['404', /404/],
-    ['500', /500/],
-    ['html', /not JSON/],
-  ];
+  const faults = faultCases('abort', '404', '500', 'html');
   for (const [fault, text] of faults) {
     test(`a ${fault} fault ends in the failure path with the form still filled`, async ({
       page,
