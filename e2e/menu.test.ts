@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, overlayGone, received, test } from './fixtures';
+import { menuButton, menuEntry, sideMenu, storedEntries } from './helpers';
 
 const ENTRIES = [
   'Dashboard',
@@ -20,24 +21,12 @@ const ENTRIES = [
   'Logout',
 ];
 
-const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
-const entry = (page: Page, text: string) => menu(page).getByRole('button', { name: text, exact: true });
-
 async function openMenu(page: Page) {
-  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
-  await expect(menu(page)).toBeVisible();
+  await menuButton(page).click();
+  await expect(sideMenu(page)).toBeVisible();
 }
 
-const highlighted = (page: Page) => menu(page).locator('.side-menu-entry.highlight');
-
-const storedEntries = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('vantrel:'))
-        .map((k) => [k.slice('vantrel:'.length), localStorage.getItem(k)]),
-    ),
-  );
+const highlighted = (page: Page) => sideMenu(page).locator('.side-menu-entry.highlight');
 
 test.describe('side menu', () => {
   test('opens from the dashboard as a modal: the customer in its header, sixteen entries, focus inside', async ({
@@ -48,10 +37,10 @@ test.describe('side menu', () => {
     await login();
     await overlayGone(page);
     await openMenu(page);
-    await expect(menu(page).locator('.side-menu-name')).toHaveText('Demo Customer');
-    await expect(menu(page).locator('.side-menu-email')).toHaveText(DEMO.username);
-    await expect(menu(page).locator('.side-menu-entry')).toHaveText(ENTRIES);
-    await expect(menu(page).getByText('Powered By: Morvent infotech')).toBeVisible();
+    await expect(sideMenu(page).locator('.side-menu-name')).toHaveText('Demo Customer');
+    await expect(sideMenu(page).locator('.side-menu-email')).toHaveText(DEMO.username);
+    await expect(sideMenu(page).locator('.side-menu-entry')).toHaveText(ENTRIES);
+    await expect(sideMenu(page).getByText('Powered By: Morvent infotech')).toBeVisible();
     await expect(page.locator('main.stack')).toHaveAttribute('inert', '');
     await expect(highlighted(page)).toHaveCount(0);
     await checkA11y('side menu');
@@ -61,7 +50,7 @@ test.describe('side menu', () => {
       expect(await page.evaluate(() => !!document.activeElement?.closest('.side-menu'))).toBe(true);
     }
     await page.keyboard.press('Escape');
-    await expect(menu(page)).toBeHidden();
+    await expect(sideMenu(page)).toBeHidden();
     await expect(page.locator('main.stack')).not.toHaveAttribute('inert', '');
     await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
     await checkA11y('dashboard after the menu closed');
@@ -72,7 +61,7 @@ test.describe('side menu', () => {
     await overlayGone(page);
     await openMenu(page);
     await page.mouse.click(370, 420);
-    await expect(menu(page)).toBeHidden();
+    await expect(sideMenu(page)).toBeHidden();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expect(page.locator('.dash-count').nth(1)).toHaveText('2');
     expect(received(standIn, 'dashboard')).toHaveLength(1);
@@ -86,8 +75,8 @@ test.describe('side menu', () => {
     await login();
     await overlayGone(page);
     await openMenu(page);
-    await entry(page, 'Dashboard').click();
-    await expect(menu(page)).toBeHidden();
+    await menuEntry(page, 'Dashboard').click();
+    await expect(sideMenu(page)).toBeHidden();
     await expect.poll(() => received(standIn, 'dashboard').length).toBe(2);
     await overlayGone(page);
     await expect(page).toHaveURL(/#\/dashboard$/);
@@ -112,8 +101,8 @@ test.describe('side menu', () => {
     ];
     for (const [text, segment, lit] of steps) {
       await openMenu(page);
-      await entry(page, text).click();
-      await expect(menu(page)).toBeHidden();
+      await menuEntry(page, text).click();
+      await expect(sideMenu(page)).toBeHidden();
       await expect.poll(() => new URL(page.url()).hash).toBe(`#/${segment}`);
       await overlayGone(page);
       await openMenu(page);
@@ -130,17 +119,17 @@ test.describe('side menu', () => {
     await login();
     await overlayGone(page);
     await openMenu(page);
-    await entry(page, 'Search Stone').click();
+    await menuEntry(page, 'Search Stone').click();
     await expect(page).toHaveURL(/#\/search$/);
     await overlayGone(page);
     await openMenu(page);
     await expect(page).toHaveURL(/#\/search$/);
     await checkA11y('side menu over the search form');
     await page.goBack();
-    await expect(menu(page)).toBeHidden();
+    await expect(sideMenu(page)).toBeHidden();
     await expect(page).toHaveURL(/#\/search$/);
     await openMenu(page);
-    await entry(page, 'Dashboard').click();
+    await menuEntry(page, 'Dashboard').click();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expect(page.locator('section[data-page]')).toHaveCount(1);
   });
@@ -150,7 +139,7 @@ test.describe('side menu', () => {
     await overlayGone(page);
     await page.evaluate(() => localStorage.setItem('vantrel:webSpecial', '2.5'));
     await openMenu(page);
-    await entry(page, 'Logout').click();
+    await menuEntry(page, 'Logout').click();
     await expect(page).toHaveURL(/#\/home$/);
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     await expect(page.locator('section[data-page]')).toHaveCount(1);
