@@ -3,7 +3,8 @@ import { upcomingRows } from '../server/routes/lists';
 import { listRows, removeStones } from '../server/trade-state';
 import { SelectionSummary } from '../src/domain/selection-summary';
 import type { StoneRow } from '../src/domain/stone-row';
-import { expect, overlayGone, received, test, type Fault, type StandIn } from './fixtures';
+import { expect, overlayGone, received, test, type StandIn } from './fixtures';
+import { faultCases, tapMenuEntry, toastLayer } from './helpers';
 
 type ListKind = 'cart' | 'confirm' | 'hold' | 'request';
 type Row = Record<string, unknown>;
@@ -55,16 +56,13 @@ const LISTS: Array<{
 /** The shown grid page; covered pages stay in the document, hidden. */
 const grid = (page: Page) => page.locator('section.page-grid:not([hidden])');
 const cards = (page: Page) => grid(page).locator('.list-card');
-const toast = (page: Page) => page.locator('#toast-layer');
 const strip = (page: Page) => grid(page).locator('.strip-cell dd');
 const footerCell = (page: Page, label: string) =>
   grid(page).locator('.list-footer').getByRole('button', { name: label, exact: true });
-const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 
 /** Opens a list from the side menu; a failing load may leave the list at once, so it is not waited for. */
 async function fromMenu(page: Page, entry: string, wait = true) {
-  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
-  await menu(page).getByRole('button', { name: entry, exact: true }).click();
+  await tapMenuEntry(page, entry);
   if (wait) await expect(page).toHaveURL(/#\/grid$/);
 }
 
@@ -196,7 +194,7 @@ test.describe('customer stone lists', () => {
   }) => {
     await openList(page, login, 'Hold Stone');
     await footerCell(page, 'Mail').click();
-    await expect(toast(page)).toContainText('Please Select Stone First!');
+    await expect(toastLayer(page)).toContainText('Please Select Stone First!');
     expect(received(standIn, 'mailFromGrid')).toEqual([]);
 
     const rows = rowsOf(standIn, 'hold');
@@ -209,7 +207,7 @@ test.describe('customer stone lists', () => {
       .getByRole('button', { name: /^Select stone/ })
       .click();
     await footerCell(page, 'Mail').click();
-    await expect(toast(page)).toContainText('Mail Sent Successfully');
+    await expect(toastLayer(page)).toContainText('Mail Sent Successfully');
     await overlayGone(page);
     const [body] = received(standIn, 'mailFromGrid') as Row[];
     expect(Object.keys(body!)).toEqual(['pcode', 'userId', 'pid', 'emailId', 'scode', 'name', 'atype']);
@@ -233,7 +231,7 @@ test.describe('customer stone lists', () => {
       .getByRole('button', { name: /^Select stone/ })
       .click();
     await footerCell(page, 'Mail').click();
-    await expect(toast(page)).toContainText('Mail Sent Successfully');
+    await expect(toastLayer(page)).toContainText('Mail Sent Successfully');
     expect(received(standIn, 'mailFromGrid')).toEqual([
       {
         pcode: 'C1001',
@@ -255,13 +253,13 @@ test.describe('customer stone lists', () => {
     await openList(page, login, 'My Cart');
     const [first, second] = rowsOf(standIn, 'cart');
     await footerCell(page, 'Remove Stone').click();
-    await expect(toast(page)).toContainText('Please Select Stone First!');
+    await expect(toastLayer(page)).toContainText('Please Select Stone First!');
     await cards(page)
       .nth(1)
       .getByRole('button', { name: /^Select stone/ })
       .click();
     await footerCell(page, 'Remove Stone').click();
-    await expect(toast(page)).toContainText('Stone Removed Successfully');
+    await expect(toastLayer(page)).toContainText('Stone Removed Successfully');
     await expect(grid(page).locator('.list-count')).toHaveText('1 Diamonds');
     await expect(cards(page).locator('.stone-id')).toHaveText([String(first!.Pid)]);
     await expect(strip(page)).toHaveText(['0', '0', '0', '0', '0', '0']);
@@ -287,7 +285,7 @@ test.describe('customer stone lists', () => {
       .getByRole('button', { name: /^Select stone/ })
       .click();
     await footerCell(page, 'Remove Stone').click();
-    await expect(toast(page)).toContainText('Stone not found in cart');
+    await expect(toastLayer(page)).toContainText('Stone not found in cart');
     await overlayGone(page);
     await expect(grid(page).locator('.list-card.selected')).toHaveCount(1);
     await expect(cards(page)).toHaveCount(2);
@@ -352,7 +350,7 @@ test.describe('customer stone lists: actions', () => {
       const dialog = page.getByRole('dialog', { name: 'Your Comments Please..' });
       await dialog.getByPlaceholder('Enter Comment').fill('for the Friday client');
       await dialog.getByRole('button', { name: caption }).click();
-      await expect(toast(page)).toContainText(message);
+      await expect(toastLayer(page)).toContainText(message);
       const ids = before.filter((r) => picked.includes(r)).map((r) => String(r.Pid));
       expect(received(standIn, 'confirmstone')).toEqual([
         {
@@ -395,7 +393,7 @@ test.describe('customer stone lists: actions', () => {
   test('"Hold" with nothing selected opens no dialog', async ({ page, login, standIn }) => {
     await openList(page, login, 'My Cart');
     await footerCell(page, 'Hold').click();
-    await expect(toast(page)).toContainText('Please Select Stone First!');
+    await expect(toastLayer(page)).toContainText('Please Select Stone First!');
     await expect(page.getByRole('dialog', { name: 'Your Comments Please..' })).toHaveCount(0);
     expect(received(standIn, 'confirmstone')).toEqual([]);
   });
@@ -412,7 +410,7 @@ test.describe('customer stone lists: actions', () => {
       .getByRole('button', { name: /^Select stone/ })
       .click();
     await footerCell(page, 'Add to Cart').click();
-    await expect(toast(page)).toContainText('1 stone added to your cart');
+    await expect(toastLayer(page)).toContainText('1 stone added to your cart');
     expect(received(standIn, 'addtocart')).toEqual([
       { pcode: 'C1001', userid: '101', pid: String(upcoming[2]!.Pid), fullname: 'Demo Customer' },
     ]);
@@ -432,7 +430,7 @@ test.describe('customer stone lists: actions', () => {
       .getByRole('button', { name: /^Select stone/ })
       .click();
     await footerCell(page, 'Add to Cart').click();
-    await expect(toast(page)).toContainText('The selected stones are already in your cart');
+    await expect(toastLayer(page)).toContainText('The selected stones are already in your cart');
     await overlayGone(page);
     await expect(grid(page).locator('.list-card.selected')).toHaveCount(1);
     expect(received(standIn, 'cartList')).toHaveLength(2);
@@ -440,11 +438,7 @@ test.describe('customer stone lists: actions', () => {
 });
 
 test.describe('customer stone lists: faults', () => {
-  const faults: Array<[Fault, RegExp]> = [
-    ['abort', /No answer from the server/],
-    ['500', /500/],
-    ['html', /not JSON/],
-  ];
+  const faults = faultCases('abort', '500', 'html');
   for (const [fault, message] of faults) {
     test(`a ${fault} fault on the load shows the error and sets the dashboard as root`, async ({
       page,
@@ -456,7 +450,7 @@ test.describe('customer stone lists: faults', () => {
       await overlayGone(page);
       await inject('cartList', fault);
       await fromMenu(page, 'Hold Stone', false);
-      await expect(toast(page)).toContainText(message);
+      await expect(toastLayer(page)).toContainText(message);
       await expect(page).toHaveURL(/#\/dashboard$/);
       await overlayGone(page);
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
@@ -473,7 +467,7 @@ test.describe('customer stone lists: faults', () => {
       }),
     );
     await fromMenu(page, 'My Cart', false);
-    await expect(toast(page)).toContainText('The reply has no list "data"');
+    await expect(toastLayer(page)).toContainText('The reply has no list "data"');
     await expect(page).toHaveURL(/#\/dashboard$/);
   });
 
@@ -510,7 +504,7 @@ test.describe('customer stone lists: faults', () => {
         .getByRole('button', { name: /^Select stone/ })
         .click();
       await footerCell(page, cell).click();
-      await expect(toast(page)).toContainText('500');
+      await expect(toastLayer(page)).toContainText('500');
       await expect(page).toHaveURL(/#\/search$/);
       await overlayGone(page);
     });
@@ -534,7 +528,7 @@ test.describe('customer stone lists: faults', () => {
     await checkA11y('the comment dialog');
     await dialog.getByPlaceholder('Enter Comment').fill('till Friday');
     await dialog.getByRole('button', { name: 'Hold Stone' }).click();
-    await expect(toast(page)).toContainText('No answer from the server');
+    await expect(toastLayer(page)).toContainText('No answer from the server');
     await expect(page).toHaveURL(/#\/search$/);
   });
 });
