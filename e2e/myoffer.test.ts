@@ -4,12 +4,11 @@ import { listRows } from '../server/trade-state';
 import { formatTwoDecimals } from '../src/domain/number-format';
 import { SelectionSummary } from '../src/domain/selection-summary';
 import type { StoneRow } from '../src/domain/stone-row';
-import { expect, overlayGone, received, test, type Fault, type StandIn } from './fixtures';
+import { expect, overlayGone, received, test, type StandIn } from './fixtures';
+import { faultCases, tapMenuEntry, toastLayer } from './helpers';
 
 const offers = (page: Page) => page.locator('section.page-myoffer:not([hidden])');
 const cards = (page: Page) => offers(page).locator('.list-card');
-const toast = (page: Page) => page.locator('#toast-layer');
-const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 const select = (page: Page, i: number) =>
   cards(page)
     .nth(i)
@@ -17,8 +16,7 @@ const select = (page: Page, i: number) =>
     .click();
 
 async function fromMenu(page: Page) {
-  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
-  await menu(page).getByRole('button', { name: 'My Offer', exact: true }).click();
+  await tapMenuEntry(page, 'My Offer');
 }
 
 async function openOffers(page: Page, login: () => Promise<void>) {
@@ -102,14 +100,14 @@ test.describe('offers list', () => {
   }) => {
     await openOffers(page, login);
     await offers(page).getByRole('button', { name: 'Mail', exact: true }).click();
-    await expect(toast(page)).toContainText('Please Select Stone First!');
+    await expect(toastLayer(page)).toContainText('Please Select Stone First!');
     expect(received(standIn, 'mailFromGrid')).toEqual([]);
 
     const rows = rowsOf(standIn);
     await select(page, 2);
     await select(page, 0);
     await offers(page).getByRole('button', { name: 'Mail', exact: true }).click();
-    await expect(toast(page)).toContainText('Mail Sent Successfully');
+    await expect(toastLayer(page)).toContainText('Mail Sent Successfully');
     await overlayGone(page);
     expect(received(standIn, 'mailFromGrid')).toEqual([
       {
@@ -137,7 +135,7 @@ test.describe('offers list', () => {
     );
     await select(page, 1);
     await offers(page).getByRole('button', { name: 'Mail', exact: true }).click();
-    await expect(toast(page)).toContainText('Mail server is resting');
+    await expect(toastLayer(page)).toContainText('Mail server is resting');
     await overlayGone(page);
     await expect(page).toHaveURL(/#\/myoffer$/);
     await expect(offers(page).locator('.list-card.selected')).toHaveCount(1);
@@ -166,11 +164,7 @@ test.describe('offers list', () => {
 });
 
 test.describe('offers list: faults', () => {
-  const faults: Array<[Fault, RegExp]> = [
-    ['abort', /No answer from the server/],
-    ['404', /404/],
-    ['html', /not JSON/],
-  ];
+  const faults = faultCases('abort', '404', 'html');
   for (const [fault, message] of faults) {
     test(`a ${fault} fault on the load shows the error and sets the dashboard as root`, async ({
       page,
@@ -181,7 +175,7 @@ test.describe('offers list: faults', () => {
       await overlayGone(page);
       await inject('cartList', fault);
       await fromMenu(page);
-      await expect(toast(page)).toContainText(message);
+      await expect(toastLayer(page)).toContainText(message);
       await expect(page).toHaveURL(/#\/dashboard$/);
       await overlayGone(page);
     });
@@ -197,7 +191,7 @@ test.describe('offers list: faults', () => {
       }),
     );
     await fromMenu(page);
-    await expect(toast(page)).toContainText('The reply has no list "data"');
+    await expect(toastLayer(page)).toContainText('The reply has no list "data"');
     await expect(page).toHaveURL(/#\/dashboard$/);
   });
 
@@ -211,7 +205,7 @@ test.describe('offers list: faults', () => {
       await inject('mailFromGrid', fault);
       await select(page, 0);
       await offers(page).getByRole('button', { name: 'Mail', exact: true }).click();
-      await expect(toast(page)).toContainText(fault === 'abort' ? 'No answer from the server' : '500');
+      await expect(toastLayer(page)).toContainText(fault === 'abort' ? 'No answer from the server' : '500');
       await expect(page).toHaveURL(/#\/search$/);
     });
   }
