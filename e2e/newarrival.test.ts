@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { newArrivalRow, newArrivals, NEW_ARRIVALS } from '../server/routes/details';
 import { SelectionSummary } from '../src/domain/selection-summary';
 import type { StoneRow } from '../src/domain/stone-row';
-import { expect, overlayGone, received, test, type Fault, type StandIn } from './fixtures';
+import { expect, overlayGone, received, test, type StandIn } from './fixtures';
+import { faultCases, tapMenuEntry, toastLayer } from './helpers';
 
 const arrivals = (page: Page) => page.locator('section.page-newarrival:not([hidden])');
 const cards = (page: Page) => arrivals(page).locator('.list-card');
 const strip = (page: Page) => arrivals(page).locator('.strip-cell dd');
-const toast = (page: Page) => page.locator('#toast-layer');
 const footerCell = (page: Page, label: string) =>
   arrivals(page).locator('.list-footer').getByRole('button', { name: label, exact: true });
 const circle = (page: Page, n: number) =>
@@ -21,8 +21,7 @@ const rowsOf = (standIn: StandIn) => newArrivals(standIn.state).map((s) => newAr
 
 /** Opens the new arrivals from the side menu; a failing load may leave the page at once. */
 async function fromMenu(page: Page, wait = true) {
-  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'New Arrivel' }).click();
+  await tapMenuEntry(page, 'New Arrivel');
   if (wait) {
     await expect(page).toHaveURL(/#\/newarrival$/);
     await overlayGone(page);
@@ -151,7 +150,7 @@ test.describe('new arrivals: actions', () => {
     test(`"${label}" with nothing selected says so and sends nothing`, async ({ page, login, standIn }) => {
       await openArrivals(page, login);
       await footerCell(page, label).click();
-      await expect(toast(page)).toContainText('Please Select Stone First!');
+      await expect(toastLayer(page)).toContainText('Please Select Stone First!');
       await expect(commentDialog(page)).toHaveCount(0);
       expect(received(standIn, 'addtocart')).toEqual([]);
       expect(received(standIn, 'confirmstone')).toEqual([]);
@@ -167,7 +166,7 @@ test.describe('new arrivals: actions', () => {
     const rows = rowsOf(standIn);
     for (const n of [6, 0, 2]) await circle(page, n).click();
     await footerCell(page, 'Add to Cart').click();
-    await expect(toast(page)).toContainText('3 stones added to your cart');
+    await expect(toastLayer(page)).toContainText('3 stones added to your cart');
     expect(received(standIn, 'addtocart')).toEqual([
       {
         pcode: 'C1001',
@@ -202,7 +201,7 @@ test.describe('new arrivals: actions', () => {
       await expect(dialog.getByRole('button', { name: action })).toBeVisible();
       if (label === 'Hold') await dialog.getByPlaceholder('Enter Comment').fill('Till Friday');
       await dialog.getByRole('button', { name: action }).click();
-      await expect(toast(page)).toContainText(message);
+      await expect(toastLayer(page)).toContainText(message);
       expect(received(standIn, 'confirmstone')).toEqual([
         {
           pcode: 'C1001',
@@ -236,11 +235,7 @@ test.describe('new arrivals: actions', () => {
 });
 
 test.describe('new arrivals: faults', () => {
-  const faults: Array<[Fault, RegExp]> = [
-    ['abort', /No answer from the server/],
-    ['500', /500/],
-    ['html', /not JSON/],
-  ];
+  const faults = faultCases('abort', '500', 'html');
   for (const [fault, message] of faults) {
     test(`a ${fault} fault on the load shows the error and sets the dashboard as root`, async ({
       page,
@@ -252,7 +247,7 @@ test.describe('new arrivals: faults', () => {
       await overlayGone(page);
       await inject('newarrival', fault);
       await fromMenu(page, false);
-      await expect(toast(page)).toContainText(message);
+      await expect(toastLayer(page)).toContainText(message);
       await expect(page).toHaveURL(/#\/dashboard$/);
       await overlayGone(page);
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
@@ -266,7 +261,7 @@ test.describe('new arrivals: faults', () => {
     await login();
     await overlayGone(page);
     await fromMenu(page, false);
-    await expect(toast(page)).toContainText('The reply has no list "data"');
+    await expect(toastLayer(page)).toContainText('The reply has no list "data"');
     await expect(page).toHaveURL(/#\/dashboard$/);
   });
 
@@ -275,7 +270,7 @@ test.describe('new arrivals: faults', () => {
     await circle(page, 0).click();
     await inject('addtocart', '500');
     await footerCell(page, 'Add to Cart').click();
-    await expect(toast(page)).toContainText('500');
+    await expect(toastLayer(page)).toContainText('500');
     await expect(page).toHaveURL(/#\/search$/);
   });
 
@@ -290,7 +285,7 @@ test.describe('new arrivals: faults', () => {
     await inject('confirmstone', 'abort');
     await footerCell(page, 'Hold').click();
     await commentDialog(page).getByRole('button', { name: 'Hold Stone' }).click();
-    await expect(toast(page)).toContainText('No answer from the server');
+    await expect(toastLayer(page)).toContainText('No answer from the server');
     await expect.poll(() => received(standIn, 'newarrival').length).toBe(2);
     await overlayGone(page);
     await expect(page).toHaveURL(/#\/newarrival$/);
