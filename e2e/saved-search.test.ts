@@ -1,24 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { addSavedSearch, listSavedSearches } from '../server/saved-searches';
-import { expect, overlayGone, received, test, type Fault } from './fixtures';
+import { expect, overlayGone, received, test } from './fixtures';
+import { chosenIn, faultCases, openMenuEntry } from './helpers';
 
 const list = (page: Page) => page.locator('section[data-page="SavedSearchPage"]');
 const cards = (page: Page) => list(page).locator('.ss-card');
 const form = (page: Page) => page.locator('section[data-page="SearchPage"]');
 const group = (page: Page, name: string) => form(page).getByRole('group', { name, exact: true });
-const chosenIn = (scope: Locator) => scope.locator('[aria-pressed="true"]');
 const caratField = (page: Page, end: 'From' | 'To') =>
   form(page).getByRole('spinbutton', { name: `Carat ${end}`, exact: true });
 const question = (page: Page) => page.getByRole('dialog', { name: 'Are you sure delete!' });
 const trash = (page: Page, n: number) => cards(page).nth(n).locator('.ss-delete');
 
 async function openFromMenu(page: Page) {
-  await overlayGone(page);
-  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Menu' })
-    .getByRole('button', { name: 'Saved Search', exact: true })
-    .click();
+  await openMenuEntry(page, 'Saved Search');
   await expect(page).toHaveURL(/#\/saved-search$/);
 }
 
@@ -244,11 +239,7 @@ test.describe('saved-search list', () => {
     expect(received(standIn, 'saveSearchList')).toHaveLength(1);
   });
 
-  const faults: Array<[Fault, RegExp]> = [
-    ['abort', /No answer from the server/],
-    ['500', /500/],
-    ['html', /not JSON/],
-  ];
+  const faults = faultCases('abort', '500', 'html');
   for (const [fault, text] of faults) {
     test(`a ${fault} list shows the error in the native toast and sets the login screen as root`, async ({
       page,
