@@ -1,4 +1,5 @@
-import { DEMO, expect, overlayGone, received, test, type Fault } from './fixtures';
+import { DEMO, expect, overlayGone, received, test } from './fixtures';
+import { faultCases } from './helpers';
 import type { Page } from '@playwright/test';
 
 async function openForgotten(page: Page, openApp: () => Promise<void>) {
@@ -67,12 +68,7 @@ test.describe('forgotten-login screen', () => {
     await expect(page.getByPlaceholder('Username')).toHaveValue('typed@x.test');
   });
 
-  const faults: Array<[Fault, RegExp]> = [
-    ['abort', /No answer from the server/],
-    ['404', /404/],
-    ['500', /500/],
-    ['html', /not JSON/],
-  ];
+  const faults = faultCases('abort', '404', '500', 'html');
   for (const [fault, text] of faults) {
     test(`a ${fault} fault on "forget" shows the error and keeps the screen`, async ({
       page,
