@@ -1,4 +1,5 @@
-import { DEMO, expect, overlayGone, received, test, type Fault } from './fixtures';
+import { DEMO, expect, overlayGone, received, test } from './fixtures';
+import { faultCases } from './helpers';
 import type { Page } from '@playwright/test';
 
 const NEWCOMER = {
@@ -136,12 +137,7 @@ test.describe('registration screen', () => {
     await expect(page.locator('section[data-page]')).toHaveCount(1);
   });
 
-  const faults: Array<[Fault, RegExp]> = [
-    ['abort', /No answer from the server/],
-    ['404', /404/],
-    ['500', /500/],
-    ['html', /not JSON/],
-  ];
+  const faults = faultCases('abort', '404', '500', 'html');
   for (const [fault, text] of faults) {
     test(`a ${fault} fault on "getSaleperson" leaves nobody to choose until the customer asks again`, async ({
       page,
