@@ -3,13 +3,13 @@ import { catalogueOf } from '../server/catalogue';
 import { stoneDetail } from '../server/routes/details';
 import { searchStones } from '../server/routes/stones';
 import { detailLines } from '../src/domain/stone-detail';
-import { expect, overlayGone, received, test, type Fault, type StandIn } from './fixtures';
+import { expect, overlayGone, received, test, type StandIn } from './fixtures';
+import { faultCases, toastLayer } from './helpers';
 
 type Body = Record<string, unknown>;
 
 const details = (page: Page) => page.locator('section.page-diamonddetails:not([hidden])');
 const results = (page: Page) => page.locator('section.page-searchresult:not([hidden])');
-const toast = (page: Page) => page.locator('#toast-layer');
 const frame = (page: Page) => details(page).locator('iframe.web-frame');
 
 /** The round stones the first result page lists, in its order. */
@@ -219,7 +219,7 @@ test.describe('stone details', () => {
     await openDetails(page, login, standIn);
     await expect(details(page).locator('.detail-line dd').first()).toHaveText('');
     await expect(details(page).locator('.detail-line dd').nth(1)).toHaveText('- ct');
-    await expect(toast(page)).not.toContainText('Stone not found');
+    await expect(toastLayer(page)).not.toContainText('Stone not found');
     await details(page).getByRole('button', { name: 'Video', exact: true }).click();
     await expect(frame(page)).toHaveCSS('height', '320px');
     await checkA11y('empty stone details');
@@ -235,8 +235,8 @@ test.describe('stone details: actions', () => {
     const stone = await openDetails(page, login, standIn);
     await details(page).getByRole('button', { name: 'Video', exact: true }).click();
     await details(page).getByRole('button', { name: 'Add to Cart' }).click();
-    await expect(toast(page)).toContainText('1 stone added to your cart');
-    await expect(toast(page)).toContainText('Stone Added Successfully!');
+    await expect(toastLayer(page)).toContainText('1 stone added to your cart');
+    await expect(toastLayer(page)).toContainText('Stone Added Successfully!');
     await overlayGone(page);
     expect(received(standIn, 'addtocart')).toEqual([
       { pcode: 'C1001', userid: '101', pid: stone.row.Pid, fullname: 'Demo Customer' },
@@ -249,9 +249,9 @@ test.describe('stone details: actions', () => {
 
     // In the cart already: the refusal alone.
     await details(page).getByRole('button', { name: 'Add to Cart' }).click();
-    await expect(toast(page)).toContainText('already in your cart');
+    await expect(toastLayer(page)).toContainText('already in your cart');
     await overlayGone(page);
-    await expect(toast(page).getByText('Stone Added Successfully!')).toHaveCount(0);
+    await expect(toastLayer(page).getByText('Stone Added Successfully!')).toHaveCount(0);
   });
 
   for (const [control, action, code, message] of [
@@ -271,7 +271,7 @@ test.describe('stone details: actions', () => {
       await checkA11y('comment dialog');
       await dialog.getByPlaceholder('Enter Comment').fill('Keep it for me');
       await dialog.getByRole('button', { name: action }).click();
-      await expect(toast(page)).toContainText(message);
+      await expect(toastLayer(page)).toContainText(message);
       await overlayGone(page);
       expect(received(standIn, 'confirmstone')).toEqual([
         {
@@ -291,11 +291,7 @@ test.describe('stone details: actions', () => {
 });
 
 test.describe('stone details: faults', () => {
-  const faults: Array<[Fault, RegExp]> = [
-    ['abort', /No answer from the server/],
-    ['500', /500/],
-    ['html', /not JSON/],
-  ];
+  const faults = faultCases('abort', '500', 'html');
   for (const [fault, text] of faults) {
     test(`a ${fault} fault on the details shows the error; the page stays, empty`, async ({
       page,
@@ -306,7 +302,7 @@ test.describe('stone details: faults', () => {
     }) => {
       await inject('detail', fault);
       await openDetails(page, login, standIn);
-      await expect(toast(page)).toContainText(text);
+      await expect(toastLayer(page)).toContainText(text);
       await expect(details(page).locator('.detail-line dd').first()).toHaveText('');
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
       await details(page).getByRole('button', { name: 'Back' }).click();
@@ -332,7 +328,7 @@ test.describe('stone details: faults', () => {
           .getByRole('dialog', { name: 'Your Comments Please..' })
           .getByRole('button', { name: action })
           .click();
-      await expect(toast(page)).toContainText('500');
+      await expect(toastLayer(page)).toContainText('500');
       await expect(page).toHaveURL(/#\/search$/);
       await overlayGone(page);
       // A fresh, empty form as the only page.
