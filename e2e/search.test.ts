@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { findChromium } from '../scripts/chromium';
 import { barcodeClip } from './fake-camera';
 import { expect, overlayGone, received, test } from './fixtures';
+import { chooseInList, chosenIn, openMenuEntry, tile } from './helpers';
 
 // Chromium's fake camera shows a barcode of VD10021 for the whole file.
 const clip = await barcodeClip('VD10021', resolve('test-results', 'fake-camera', 'VD10021.y4m'));
@@ -22,21 +23,14 @@ test.use({
 
 const form = (page: Page) => page.locator('section[data-page="SearchPage"]');
 const group = (page: Page, name: string) => form(page).getByRole('group', { name, exact: true });
-const tile = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
 const numberField = (page: Page, label: string) =>
   form(page).getByRole('spinbutton', { name: label, exact: true });
 const selectField = (page: Page, title: string) =>
   form(page).locator('.select-field', { has: page.getByText(`${title}:`, { exact: true }) });
-const chosenIn = (scope: Locator) => scope.locator('[aria-pressed="true"]');
 
 async function openFromMenu(page: Page) {
-  await overlayGone(page);
-  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Menu' })
-    .getByRole('button', { name: 'Search Stone', exact: true })
-    .click();
+  await openMenuEntry(page, 'Search Stone');
   await expect(page).toHaveURL(/#\/search$/);
   await expect(form(page)).toBeVisible();
 }
@@ -45,15 +39,6 @@ async function openFromDashboard(page: Page) {
   await overlayGone(page);
   await page.getByRole('button', { name: 'Stone Search', exact: true }).click();
   await expect(page).toHaveURL(/#\/search$/);
-}
-
-/** Ticks the captions in the open list of choices and confirms it with its own button. */
-async function choose(page: Page, title: string, captions: string[], confirm: 'OK' | 'Done') {
-  const list = page.getByRole('dialog', { name: title, exact: true });
-  await expect(list).toBeVisible();
-  for (const caption of captions) await list.getByLabel(caption, { exact: true }).check();
-  await list.getByRole('button', { name: confirm }).click();
-  await expect(list).toBeHidden();
 }
 
 const lastSearch = (standIn: Parameters<typeof received>[0]) => {
@@ -84,7 +69,7 @@ test.describe('stone search form', () => {
     await tile(group(page, 'Color tab'), 'Fancy').click();
     await expect(white).toBeHidden();
     await selectField(page, 'Fancy Color').click();
-    await choose(page, 'Fancy Color', ['Pink'], 'OK');
+    await chooseInList(page, 'Fancy Color', ['Pink'], 'OK');
     await expect(selectField(page, 'Fancy Color')).toContainText('Pink');
     await expect(selectField(page, 'Fancy Color Intensity')).toContainText('Intesity');
     await tile(group(page, 'Color tab'), 'White').click();
@@ -100,14 +85,14 @@ test.describe('stone search form', () => {
     await numberField(page, 'Carat From').fill('0.5');
     await numberField(page, 'Carat To').fill('1.49');
     await selectField(page, 'Carat').click();
-    await choose(page, 'Carat', ['1.00 - 1.49', '0.50 - 0.69'], 'OK');
+    await chooseInList(page, 'Carat', ['1.00 - 1.49', '0.50 - 0.69'], 'OK');
     await expect(selectField(page, 'Carat')).toContainText('0.50 - 0.69, 1.00 - 1.49');
     await numberField(page, 'Dis.(%) From').fill('-30');
     await numberField(page, 'Us$ / ct To').fill('9000');
     await tile(group(page, 'Laboratory'), 'GIA').click();
 
     await selectField(page, 'Key Of Symbol').click();
-    await choose(page, 'Key Of Symbol', ['Cloud'], 'Done');
+    await chooseInList(page, 'Key Of Symbol', ['Cloud'], 'Done');
     await expect(selectField(page, 'Key Of Symbol')).toContainText('Cloud');
     await tile(form(page), 'Use').click();
     await tile(form(page), 'Not Use').click();
@@ -117,7 +102,7 @@ test.describe('stone search form', () => {
     await field(page, 'Total Depth From').fill('58');
     await field(page, 'Crown Angle To').fill('abc');
     await selectField(page, 'Culet').click();
-    await choose(page, 'Culet', ['VERY SMALL', 'NONE'], 'OK');
+    await chooseInList(page, 'Culet', ['VERY SMALL', 'NONE'], 'OK');
     await expect(selectField(page, 'Culet')).toContainText('NONE, VERY SMALL');
     await tile(group(page, 'Table NATTS'), 'N3').click();
     await tile(group(page, 'Table NATTS'), 'N1').click();
@@ -194,15 +179,15 @@ test.describe('stone search form', () => {
     await numberField(page, 'Carat From').fill('1');
     await numberField(page, 'Us$ / ct From').fill('100');
     await selectField(page, 'Key Of Symbol').click();
-    await choose(page, 'Key Of Symbol', ['Chip'], 'Done');
+    await chooseInList(page, 'Key Of Symbol', ['Chip'], 'Done');
     await form(page).getByRole('button', { name: 'Show Advance Parameter' }).click();
     await field(page, 'Diameter From').fill('6.5');
     await tile(group(page, 'Side Open'), 'O2').click();
     await selectField(page, 'Culet').click();
-    await choose(page, 'Culet', ['ANY'], 'OK');
+    await chooseInList(page, 'Culet', ['ANY'], 'OK');
     await tile(group(page, 'Color tab'), 'Fancy').click();
     await selectField(page, 'Overtone').click();
-    await choose(page, 'Overtone', ['Bluish'], 'OK');
+    await chooseInList(page, 'Overtone', ['Bluish'], 'OK');
 
     await form(page).getByRole('button', { name: 'Reset', exact: true }).click();
     await expect(chosenIn(form(page))).toHaveText(['White']);
