@@ -3,7 +3,8 @@ import { catalogueOf } from '../server/catalogue';
 import { searchStones } from '../server/routes/stones';
 import { SelectionSummary } from '../src/domain/selection-summary';
 import type { StoneRow } from '../src/domain/stone-row';
-import { expect, overlayGone, received, test, type Fault, type StandIn } from './fixtures';
+import { expect, overlayGone, received, test, type StandIn } from './fixtures';
+import { faultCases, searchRounds, toastLayer, TWIN_RECORD_KEYS } from './helpers';
 
 /** The stone search form's record, key by key, as the web service must receive it. */
 const STONE_RECORD_KEYS = [
@@ -57,27 +58,6 @@ const STONE_RECORD_KEYS = [
   'side_open',
 ];
 
-/** The twin form's record, key by key; the result list adds `page`, and `stoneid` after a scan. */
-const TWIN_RECORD_KEYS = [
-  'fcarat',
-  'tcarat',
-  'caratlist',
-  'color',
-  'shape',
-  'clarity',
-  'flor',
-  'cert',
-  'cut',
-  'polish',
-  'sym',
-  'fcolor',
-  'overtone',
-  'intensity',
-  'pcode',
-  'userid',
-  'searchname',
-];
-
 type Body = Record<string, unknown>;
 const bodies = (standIn: StandIn) => received(standIn, 'searchPagination') as Body[];
 
@@ -87,7 +67,6 @@ const matching = (standIn: StandIn, body: Body, form: 'stone' | 'twin' = 'stone'
 
 const countLine = (page: Page) => page.locator('.count-line');
 const cards = (page: Page) => page.locator('.stone-card');
-const toast = (page: Page) => page.locator('#toast-layer');
 
 /** Scrolls the result list to its end, as a customer does to reach the next page. */
 async function scrollToEnd(page: Page) {
@@ -107,16 +86,6 @@ async function scanTyped(page: Page, wanted: string) {
   }).toPass();
   await typed.fill(wanted);
   await scanner.getByRole('button', { name: 'OK' }).click();
-}
-
-/** Logs in, opens the stone search form from the dashboard, chooses Round and searches. */
-async function searchRounds(page: Page, login: () => Promise<void>) {
-  await login();
-  await page.getByRole('button', { name: 'Stone Search' }).click();
-  await expect(page).toHaveURL(/#\/search$/);
-  await page.getByRole('button', { name: 'Round' }).click();
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page).toHaveURL(/#\/searchresult$/);
 }
 
 test.describe('search result list', () => {
@@ -262,11 +231,7 @@ test.describe('search result list', () => {
     await expect(page.locator('.strip-cell dd').first()).toHaveText('0');
   });
 
-  const faults: Array<[Fault, RegExp]> = [
-    ['abort', /No answer from the server/],
-    ['500', /500/],
-    ['html', /not JSON/],
-  ];
+  const faults = faultCases('abort', '500', 'html');
   for (const [fault, text] of faults) {
     test(`a ${fault} fault on the first page shows the error and sets the dashboard as root`, async ({
       page,
@@ -279,7 +244,7 @@ test.describe('search result list', () => {
       await page.getByRole('button', { name: 'Stone Search' }).click();
       await expect(page).toHaveURL(/#\/search$/);
       await page.getByRole('button', { name: 'Search', exact: true }).click();
-      await expect(toast(page)).toContainText(text);
+      await expect(toastLayer(page)).toContainText(text);
       await expect(page).toHaveURL(/#\/dashboard$/);
       await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
       await overlayGone(page);
@@ -298,7 +263,7 @@ test.describe('search result list', () => {
     await expect(countLine(page)).toHaveText(`50 Diamonds ${total}`);
     await inject('searchPagination', '500');
     await scrollToEnd(page);
-    await expect(toast(page)).toContainText('500');
+    await expect(toastLayer(page)).toContainText('500');
     await expect(page.locator('.next-page')).toHaveCount(0);
     await expect(countLine(page)).toHaveText(`50 Diamonds ${total}`);
     await expect(page).toHaveURL(/#\/searchresult$/);
