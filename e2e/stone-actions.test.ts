@@ -5,11 +5,11 @@ import { catalogueOf } from '../server/catalogue';
 import { searchStones } from '../server/routes/stones';
 import { commentOf, listRows } from '../server/trade-state';
 import { expect, overlayGone, received, test, type Fault, type StandIn } from './fixtures';
+import { searchRounds, toastLayer } from './helpers';
 
 type Body = Record<string, unknown>;
 
 const cards = (page: Page) => page.locator('.stone-card');
-const toast = (page: Page) => page.locator('#toast-layer');
 const footer = (page: Page) => page.getByRole('navigation', { name: 'Stone actions' });
 const footerCell = (page: Page, label: string) =>
   footer(page).getByRole('button', { name: label, exact: true });
@@ -24,12 +24,7 @@ const listed = (standIn: StandIn) =>
 
 /** Logs in, searches the round stones and waits for the first page. */
 async function roundStones(page: Page, login: () => Promise<void>) {
-  await login();
-  await page.getByRole('button', { name: 'Stone Search' }).click();
-  await expect(page).toHaveURL(/#\/search$/);
-  await page.getByRole('button', { name: 'Round' }).click();
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page).toHaveURL(/#\/searchresult$/);
+  await searchRounds(page, login);
   await overlayGone(page);
   await expect(cards(page)).toHaveCount(50);
 }
@@ -56,7 +51,7 @@ test.describe('stone actions on the result list', () => {
     const rows = listed(standIn);
     await select(page, 6, 0, 2);
     await footerCell(page, 'Add to Cart').click();
-    await expect(toast(page)).toContainText('3 stones added to your cart');
+    await expect(toastLayer(page)).toContainText('3 stones added to your cart');
     expect(bodies(standIn, 'addtocart')).toEqual([
       {
         pcode: 'C1001',
@@ -92,7 +87,7 @@ test.describe('stone actions on the result list', () => {
     await checkA11y('comment dialog');
     await prompt.getByPlaceholder('Enter Comment').fill('Keep it for my client');
     await prompt.getByRole('button', { name: 'Hold Stone' }).click();
-    await expect(toast(page)).toContainText('1 stone put on hold for you');
+    await expect(toastLayer(page)).toContainText('1 stone put on hold for you');
     expect(bodies(standIn, 'confirmstone')).toEqual([
       {
         pcode: 'C1001',
@@ -123,14 +118,14 @@ test.describe('stone actions on the result list', () => {
     await expect(page.locator('.stone-card.selected')).toHaveCount(1);
     await footerCell(page, 'Confirm').click();
     await dialog(page, 'Your Comments Please..').getByRole('button', { name: 'Confirm Stone' }).click();
-    await expect(toast(page)).toContainText('1 stone confirmed');
+    await expect(toastLayer(page)).toContainText('1 stone confirmed');
     await overlayGone(page);
     await expect(page.locator('.stone-card.selected')).toHaveCount(0);
 
     await select(page, 4, 5);
     await footerCell(page, 'Request').click();
     await dialog(page, 'Your Comments Please..').getByRole('button', { name: 'Request Stone' }).click();
-    await expect(toast(page)).toContainText('Your request for 2 stones has been sent');
+    await expect(toastLayer(page)).toContainText('Your request for 2 stones has been sent');
     const sent = bodies(standIn, 'confirmstone');
     expect(sent.map((b) => [b.atype, b.comment, b.pid])).toEqual([
       ['H', '', rows[3]!.Pid],
@@ -145,7 +140,7 @@ test.describe('stone actions on the result list', () => {
   }) => {
     await roundStones(page, login);
     await footerCell(page, 'Hold').click();
-    await expect(toast(page)).toContainText('Please Select Stone First!');
+    await expect(toastLayer(page)).toContainText('Please Select Stone First!');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await openMore(page);
     await page.getByRole('button', { name: 'Mail the selected stones' }).click();
@@ -173,7 +168,7 @@ test.describe('price offers', () => {
     await checkA11y('offer dialog');
     await prompt.getByRole('radio', { name: '1 Diff' }).check();
     await prompt.getByRole('button', { name: 'Make Offer' }).click();
-    await expect(toast(page)).toContainText('Your offer for 2 stones has been sent');
+    await expect(toastLayer(page)).toContainText('Your offer for 2 stones has been sent');
     const entry = (r: (typeof rows)[number]) =>
       `${r.Pid}$${(r.Disc + 1).toFixed(2)}$${(r.RAP - (r.Rate * (r.Disc + 1)) / 100).toFixed(2)}@`;
     expect(bodies(standIn, 'saveMultiOffer')).toEqual([
@@ -204,7 +199,7 @@ test.describe('mail and spreadsheet export', () => {
     await openMore(page);
     await checkA11y('"More" with its buttons');
     await page.getByRole('button', { name: 'Mail the selected stones' }).click();
-    await expect(toast(page)).toContainText(`2 stones mailed to ${'demo@vantreldiam.test'}`);
+    await expect(toastLayer(page)).toContainText(`2 stones mailed to ${'demo@vantreldiam.test'}`);
     expect(bodies(standIn, 'excelExport')).toEqual([
       {
         pcode: 'C1001',
@@ -245,7 +240,7 @@ test.describe('mail and spreadsheet export', () => {
       emailId: 'demo@vantreldiam.test',
     });
     await expect(page.locator('.stone-card.selected')).toHaveCount(0);
-    await expect(toast(page)).not.toContainText('spreadsheet');
+    await expect(toastLayer(page)).not.toContainText('spreadsheet');
   });
 
   test('a failed download is only logged: "Saving..." goes, no file, no message', async ({
@@ -310,7 +305,7 @@ test.describe('faults on the trading endpoints', () => {
       await inject(endpoint, fault);
       await select(page, 0);
       await act(page);
-      await expect(toast(page)).toContainText(text);
+      await expect(toastLayer(page)).toContainText(text);
       await expect(page).toHaveURL(/#\/search$/);
       await overlayGone(page);
       await expect(page.getByRole('button', { name: 'Round' })).toHaveAttribute('aria-pressed', 'false');
