@@ -1,28 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { catalogueOf } from '../server/catalogue';
 import { searchStones } from '../server/routes/stones';
-import { expect, overlayGone, received, test, type Fault, type StandIn } from './fixtures';
-
-/** The twin form's own record, key by key, as the web service must receive it. */
-const TWIN_RECORD_KEYS = [
-  'fcarat',
-  'tcarat',
-  'caratlist',
-  'color',
-  'shape',
-  'clarity',
-  'flor',
-  'cert',
-  'cut',
-  'polish',
-  'sym',
-  'fcolor',
-  'overtone',
-  'intensity',
-  'pcode',
-  'userid',
-  'searchname',
-];
+import { expect, overlayGone, received, test, type StandIn } from './fixtures';
+import {
+  chooseInList,
+  chosenIn,
+  faultCases,
+  openMenuEntry,
+  sideMenu,
+  tile,
+  toastLayer,
+  TWIN_RECORD_KEYS,
+} from './helpers';
 
 type Body = Record<string, unknown>;
 const bodies = (standIn: StandIn) => received(standIn, 'searchPagination') as Body[];
@@ -32,33 +21,17 @@ const matching = (standIn: StandIn, body: Body) => searchStones(catalogueOf(stan
 
 const form = (page: Page) => page.locator('section[data-page="TwinsearchPage"]');
 const group = (page: Page, name: string) => form(page).getByRole('group', { name, exact: true });
-const tile = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
 const selectField = (page: Page, title: string) =>
   form(page).locator('.select-field', { has: page.getByText(`${title}:`, { exact: true }) });
-const chosenIn = (scope: Locator) => scope.locator('[aria-pressed="true"]');
 const bar = (page: Page) => form(page).getByRole('navigation', { name: 'Search actions' });
 const commentDialog = (page: Page) => page.getByRole('dialog', { name: 'Your Comments Please..' });
 
 async function openFromMenu(page: Page) {
-  await overlayGone(page);
-  await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Menu' })
-    .getByRole('button', { name: 'Twin Search Stone', exact: true })
-    .click();
-  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
+  await openMenuEntry(page, 'Twin Search Stone');
+  await expect(sideMenu(page)).toBeHidden();
   await expect(page).toHaveURL(/#\/twinsearch$/);
   await expect(form(page)).toBeVisible();
-}
-
-/** Ticks the captions in the open list of choices and confirms it. */
-async function choose(page: Page, title: string, captions: string[]) {
-  const list = page.getByRole('dialog', { name: title, exact: true });
-  await expect(list).toBeVisible();
-  for (const caption of captions) await list.getByLabel(caption, { exact: true }).check();
-  await list.getByRole('button', { name: 'OK' }).click();
-  await expect(list).toBeHidden();
 }
 
 /** Searches and waits until the result list shows as many pairs as the stand-in holds for the record sent. */
@@ -102,7 +75,7 @@ test.describe('twin-stone search form', () => {
     await field(page, 'Carat From').fill('0.5');
     await field(page, 'Carat To').fill('2');
     await selectField(page, 'Carat').click();
-    await choose(page, 'Carat', ['1.00 - 1.49', '0.50 - 0.59', '0.90 - 1.00']);
+    await chooseInList(page, 'Carat', ['1.00 - 1.49', '0.50 - 0.59', '0.90 - 1.00']);
     await expect(selectField(page, 'Carat')).toContainText('0.50 - 0.59, 0.90 - 1.00, 1.00 - 1.49');
     const white = group(page, 'White color');
     for (const colour of ['D', 'E', 'F', 'G']) await tile(white, colour).click();
@@ -116,7 +89,7 @@ test.describe('twin-stone search form', () => {
       'Overtone',
     ]);
     await selectField(page, 'Fancy Color').click();
-    await choose(page, 'Fancy Color', ['Pink']);
+    await chooseInList(page, 'Fancy Color', ['Pink']);
     await expect(selectField(page, 'Fancy Color')).toContainText('Pink');
     await checkA11y('twin search form, Fancy tab');
     await tile(group(page, 'Color tab'), 'White').click();
@@ -226,12 +199,12 @@ test.describe('twin-stone search form', () => {
     await field(page, 'Carat From').fill('');
     await expect(field(page, 'Carat From')).toHaveAttribute('placeholder', 'From');
     await selectField(page, 'Carat').click();
-    await choose(page, 'Carat', ['4+']);
+    await chooseInList(page, 'Carat', ['4+']);
     await tile(group(page, 'Color tab'), 'Fancy').click();
     await selectField(page, 'Fancy Color Intensity').click();
-    await choose(page, 'Fancy Color Intensity', ['Fancy Vivid']);
+    await chooseInList(page, 'Fancy Color Intensity', ['Fancy Vivid']);
     await selectField(page, 'Overtone').click();
-    await choose(page, 'Overtone', ['Brownish Greenish']);
+    await chooseInList(page, 'Overtone', ['Brownish Greenish']);
     await searchFromBar(page, standIn);
     expect(lastSearch(standIn)).toMatchObject({
       fcarat: '',
@@ -272,10 +245,7 @@ test.describe('twin-stone search form', () => {
     });
   });
 
-  const faults: Array<[Fault, RegExp]> = [
-    ['500', /500/],
-    ['abort', /No answer from the server/],
-  ];
+  const faults = faultCases('500', 'abort');
   for (const [fault, text] of faults) {
     test(`a ${fault} fault on the twin search is reported by the result list, which sets the dashboard as root`, async ({
       page,
@@ -287,7 +257,7 @@ test.describe('twin-stone search form', () => {
       await login();
       await openFromMenu(page);
       await bar(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await expect(page.locator('#toast-layer')).toContainText(text);
+      await expect(toastLayer(page)).toContainText(text);
       await expect(page).toHaveURL(/#\/dashboard$/);
       await overlayGone(page);
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
