@@ -3,9 +3,9 @@ import { ICONS, icon } from '@components/icons';
 import type { ForgotpswdPage } from './forgotpswd.page';
 
 export function forgotpswdView(p: ForgotpswdPage) {
-  return html`<div class="forgotpswd">
+  return html`<div class="forgotpswd brand-backdrop">
     <form
-      class="forgot-card"
+      class="forgot-card brand-card"
       novalidate
       @submit=${(e: Event) => {
         e.preventDefault();
@@ -13,7 +13,7 @@ export function forgotpswdView(p: ForgotpswdPage) {
       }}
     >
       <img
-        class="forgot-logo"
+        class="forgot-logo brand-logo"
         src="assets/imgs/vantrellogob.svg"
         alt="VANTREL DIAM"
         width="160"
@@ -23,7 +23,7 @@ export function forgotpswdView(p: ForgotpswdPage) {
       <p class="forgot-text">
         Enter your Email Address and we will send <br />UserId and Password to your Registred Email.
       </p>
-      <label class="forgot-field">
+      <label class="forgot-field brand-field">
         ${icon(ICONS.mail, 'field-icon')}
         <span class="visually-hidden">Email</span>
         <input

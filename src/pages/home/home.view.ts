@@ -5,9 +5,9 @@ import type { HomePage } from './home.page';
 const value = (e: Event) => (e.target as HTMLInputElement).value;
 
 export function homeView(p: HomePage) {
-  return html`<div class="home">
+  return html`<div class="home brand-backdrop">
     <form
-      class="login-card"
+      class="login-card brand-card"
       novalidate
       @submit=${(e: Event) => {
         e.preventDefault();
@@ -15,13 +15,13 @@ export function homeView(p: HomePage) {
       }}
     >
       <img
-        class="login-logo"
+        class="login-logo brand-logo"
         src="assets/imgs/vantrellogob.svg"
         alt="VANTREL DIAM"
         width="160"
         height="120"
       />
-      <label class="login-field">
+      <label class="login-field brand-field">
         ${icon(ICONS.mail, 'field-icon')}
         <span class="visually-hidden">Username</span>
         <!-- A text field with the e-mail keyboard: an e-mail field would trim the text, which goes as typed. -->
@@ -35,7 +35,7 @@ export function homeView(p: HomePage) {
           @input=${(e: Event) => (p.username = value(e))}
         />
       </label>
-      <div class="login-field">
+      <div class="login-field brand-field">
         ${icon(ICONS.lock, 'field-icon')}
         <label class="visually-hidden" for="login-password">Password</label>
         <input

@@ -33,7 +33,7 @@ function selectField(
   shown: string | undefined,
   open: () => void,
 ) {
-  return html`<div class="reg-field reg-select">
+  return html`<div class="reg-field brand-field reg-select">
     <span class="visually-hidden" id=${`${id}-label`}>${name}</span>
     <button
       type="button"
@@ -72,9 +72,9 @@ export function registrationView(p: RegistrationPage) {
       }
       <h1>Registration</h1>
     </header>
-    <div class="registration">
+    <div class="registration brand-backdrop">
       <form
-        class="reg-card"
+        class="reg-card brand-card"
         novalidate
         @submit=${(e: Event) => {
           e.preventDefault();
@@ -83,7 +83,7 @@ export function registrationView(p: RegistrationPage) {
       >
         ${FIELDS.map(
           (f) =>
-            html`<label class="reg-field">
+            html`<label class="reg-field brand-field">
               <span class="visually-hidden">${f.placeholder}</span>
               <input
                 type=${f.type}
