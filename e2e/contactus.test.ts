@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { contactMessagesOf } from '../server/routes/profile';
 import { DEMO, expect, overlayGone, received, test } from './fixtures';
-import { faultCases, openMenuEntry } from './helpers';
+import { faultCases, openMenuEntry, refuse } from './helpers';
 
 const screen = (page: Page) => page.locator('section[data-page="ContactusPage"]');
 const field = (page: Page, placeholder: string) =>
@@ -116,9 +116,7 @@ test.describe('contact form', () => {
     login,
     standIn,
   }) => {
-    await page.route('**/Apivo/contactme/', (route) =>
-      route.fulfill({ json: { isSuccess: 0, message: 'We could not take your message' } }),
-    );
+    await refuse(page, 'contactme', 'We could not take your message');
     await login();
     await openContact(page);
     await fillIn(page);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { listSavedSearches } from '../server/saved-searches';
 import { DEMO, expect, overlayGone, received, test, type Fault } from './fixtures';
+import { refuse } from './helpers';
 
 /** Counts the requests the page makes to one endpoint, faulted ones included. */
 function countRequests(page: Page, endpoint: string): () => number {
@@ -161,9 +162,7 @@ test.describe('dashboard', () => {
     page,
     login,
   }) => {
-    await page.route('**/Apivo/dashboard/', (route) =>
-      route.fulfill({ json: { isSuccess: 0, message: 'Your account is on hold' } }),
-    );
+    await refuse(page, 'dashboard', 'Your account is on hold');
     await login();
     await expect(page.getByRole('status')).toContainText('Your account is on hold');
     await overlayGone(page);

@@ -102,3 +102,8 @@ const FAULT_TEXT: Record<Exclude<Fault, 'slow'>, RegExp> = {
 export function faultCases(...kinds: Array<Exclude<Fault, 'slow'>>): Array<[Fault, RegExp]> {
   return kinds.map((kind) => [kind, FAULT_TEXT[kind]]);
 }
+
+/** Makes the stand-in refuse every later request to one endpoint with this message. */
+export async function refuse(page: Page, endpoint: string, message: string) {
+  await page.route(`**/Apivo/${endpoint}/`, (route) => route.fulfill({ json: { isSuccess: 0, message } }));
+}

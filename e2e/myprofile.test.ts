@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, overlayGone, received, test } from './fixtures';
-import { faultCases, openMenuEntry } from './helpers';
+import { faultCases, openMenuEntry, refuse } from './helpers';
 
 const screen = (page: Page) => page.locator('section[data-page="MyprofilePage"]');
 const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true });
@@ -189,9 +189,7 @@ test.describe('customer profile', () => {
     standIn,
     checkA11y,
   }) => {
-    await page.route('**/Apivo/profileData/', (route) =>
-      route.fulfill({ json: { isSuccess: 0, message: 'Profile is unavailable' } }),
-    );
+    await refuse(page, 'profileData', 'Profile is unavailable');
     await login();
     await openMenuEntry(page, 'My Profile');
     await expect(page.locator('.toast-native')).toHaveText('Profile is unavailable');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { notificationsOf } from '../server/routes/notification';
 import { DEMO, expect, overlayGone, received, test } from './fixtures';
-import { chooseInList, faultCases, openMenuEntry } from './helpers';
+import { chooseInList, faultCases, openMenuEntry, refuse } from './helpers';
 
 const screen = (page: Page) => page.locator('section[data-page="NotificationPage"]');
 const block = (page: Page, title: string) => screen(page).getByRole('region', { name: title, exact: true });
@@ -145,9 +145,7 @@ test.describe('notification preferences', () => {
     standIn,
     checkA11y,
   }) => {
-    await page.route('**/Apivo/notification/', (route) =>
-      route.fulfill({ json: { isSuccess: 0, message: 'Notifications are unavailable' } }),
-    );
+    await refuse(page, 'notification', 'Notifications are unavailable');
     await login();
     await openFromMenu(page);
     await expect(page.locator('.toast-native')).toHaveText('Notifications are unavailable');
@@ -175,9 +173,7 @@ test.describe('notification preferences', () => {
     login,
     standIn,
   }) => {
-    await page.route('**/Apivo/saveNotification/', (route) =>
-      route.fulfill({ json: { isSuccess: 0, message: 'Could not save your choices' } }),
-    );
+    await refuse(page, 'saveNotification', 'Could not save your choices');
     await login();
     await openFromMenu(page);
     await overlayGone(page);

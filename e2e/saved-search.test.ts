@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addSavedSearch, listSavedSearches } from '../server/saved-searches';
 import { expect, overlayGone, received, test } from './fixtures';
-import { chosenIn, faultCases, openMenuEntry } from './helpers';
+import { chosenIn, faultCases, openMenuEntry, refuse } from './helpers';
 
 const list = (page: Page) => page.locator('section[data-page="SavedSearchPage"]');
 const cards = (page: Page) => list(page).locator('.ss-card');
@@ -209,9 +209,7 @@ test.describe('saved-search list', () => {
     page,
     login,
   }) => {
-    await page.route('**/Apivo/saveSearchList/', (route) =>
-      route.fulfill({ json: { isSuccess: 0, message: 'Saved searches are unavailable' } }),
-    );
+    await refuse(page, 'saveSearchList', 'Saved searches are unavailable');
     await login();
     await openFromMenu(page);
     await expect(page.locator('.toast-native')).toHaveText('Saved searches are unavailable');
@@ -225,9 +223,7 @@ test.describe('saved-search list', () => {
     login,
     standIn,
   }) => {
-    await page.route('**/Apivo/removeSaveSearch/', (route) =>
-      route.fulfill({ json: { isSuccess: 0, message: 'This search cannot be deleted' } }),
-    );
+    await refuse(page, 'removeSaveSearch', 'This search cannot be deleted');
     await login();
     await openFromMenu(page);
     await overlayGone(page);
