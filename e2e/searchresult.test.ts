@@ -4,7 +4,7 @@ import { searchStones } from '../server/routes/stones';
 import { SelectionSummary } from '../src/domain/selection-summary';
 import type { StoneRow } from '../src/domain/stone-row';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
-import { faultCases, searchRounds, toastLayer, TWIN_RECORD_KEYS } from './helpers';
+import { faultCases, searchRounds, tapMenuEntry, toastLayer, TWIN_RECORD_KEYS } from './helpers';
 
 /** The stone search form's record, key by key, as the web service must receive it. */
 const STONE_RECORD_KEYS = [
@@ -302,11 +302,7 @@ test.describe('search result list', () => {
     standIn,
   }) => {
     await login();
-    await page.locator('section.page:not([hidden])').getByRole('button', { name: 'Menu' }).click();
-    await page
-      .getByRole('dialog', { name: 'Menu' })
-      .getByRole('button', { name: 'Twin Search Stone' })
-      .click();
+    await tapMenuEntry(page, 'Twin Search Stone');
     await expect(page).toHaveURL(/#\/twinsearch$/);
     const twin = page.locator('section[data-page="TwinsearchPage"]');
     await twin
