@@ -57,7 +57,7 @@ export function registrationView(p: RegistrationPage) {
     p.salesperson === undefined
       ? undefined
       : (p.saleOptions.find((o) => o.value === p.salesperson)?.label ?? p.salesperson);
-  return html`<header class="reg-titlebar">
+  return html`<header class="menu-header reg-titlebar">
       ${
         p.canGoBack
           ? html`<button
