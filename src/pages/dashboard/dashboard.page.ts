@@ -3,11 +3,11 @@ import { DisposableBag } from '@platform/disposable';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
 import { GRID_TYPE_PARAM, type GridListType } from '@domain/list-type';
-import { isSuccess, replyList, replyRecord, replyText } from '@domain/reply';
+import { replyList } from '@domain/reply';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
 import { hasStoredSession, SKIP_FORWARD } from '@domain/session';
 import { shownText } from '@domain/shown';
-import { request } from '@providers/global-service/request';
+import { acceptedReply, request } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { dashboardView } from './dashboard.view';
 import './dashboard.css';
@@ -64,11 +64,8 @@ export class DashboardPage implements Page {
       loading: 'Please wait...',
       toast: 'native',
       onReply: (reply) => {
-        const r = replyRecord(reply);
-        if (!isSuccess(r)) {
-          this.app.toasts.native(replyText(r), '5000', 'center');
-          return;
-        }
+        const r = acceptedReply(this.app, reply);
+        if (!r) return;
         // A reply that cannot say how many saved searches there are is a failure, like no reply at all.
         const savesearch = replyList<SavedSearch>(r, 'savesearch');
         this.cart = r.cart;

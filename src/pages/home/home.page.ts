@@ -1,8 +1,8 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
-import { asStoredText, isSuccess, replyRecord, replyText } from '@domain/reply';
+import { asStoredText } from '@domain/reply';
 import { hasStoredSession, SESSION_ENTRIES, SKIP_FORWARD } from '@domain/session';
-import { request } from '@providers/global-service/request';
+import { acceptedReply, request } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { homeView } from './home.view';
 import './home.css';
@@ -42,11 +42,8 @@ export class HomePage implements Page {
       loading: 'Please wait...',
       toast: 'native',
       onReply: (reply) => {
-        const r = replyRecord(reply);
-        if (!isSuccess(r)) {
-          this.app.toasts.native(replyText(r), '5000', 'center');
-          return;
-        }
+        const r = acceptedReply(this.app, reply);
+        if (!r) return;
         this.app.store.clear();
         for (const [entry, key] of SESSION_ENTRIES) this.app.store.set(entry, asStoredText(r[key]));
         this.app.events.publish('userLogged', r);

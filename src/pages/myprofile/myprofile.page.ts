@@ -3,10 +3,10 @@ import type { NavParams, Page } from '@platform/nav';
 import type { SelectOption } from '@platform/select';
 import type { SideMenu } from '@platform/side-menu';
 import { COUNTRIES, type CountryRow } from '@domain/countries';
-import { isSuccess, replyRecord, replyText } from '@domain/reply';
+import { replyRecord, replyText } from '@domain/reply';
 import { salesPersonOptions, type SalesPerson } from '@domain/sales-person';
 import { shownText } from '@domain/shown';
-import { request } from '@providers/global-service/request';
+import { acceptedReply, request } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { myprofileView } from './myprofile.view';
 import './myprofile.css';
@@ -67,11 +67,8 @@ export class MyprofilePage implements Page {
       loading: 'Please wait...',
       toast: 'native',
       onReply: (reply) => {
-        const r = replyRecord(reply);
-        if (!isSuccess(r)) {
-          this.app.toasts.native(replyText(r), '5000', 'center');
-          return;
-        }
+        const r = acceptedReply(this.app, reply);
+        if (!r) return;
         // A success that lacks the record or the contact person leaves that part as it started.
         if (isRecord(r.data)) this.reglist = r.data;
         if (isRecord(r.dataContact)) this.contactData = r.dataContact;

@@ -17,7 +17,7 @@ import {
 } from '@domain/notification';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
 import { shownText } from '@domain/shown';
-import { request } from '@providers/global-service/request';
+import { acceptedReply, request } from '@providers/global-service/request';
 import { openMultiSelect, type BoundMultiSelect } from '@components/multi-select';
 import { PageNames } from '@app/page-names';
 import { notificationView } from './notification.view';
@@ -58,11 +58,8 @@ export class NotificationPage implements Page {
       loading: 'Please wait...',
       toast: 'native',
       onReply: (reply) => {
-        const r = replyRecord(reply);
-        if (!isSuccess(r)) {
-          this.app.toasts.native(replyText(r), '5000', 'center');
-          return;
-        }
+        const r = acceptedReply(this.app, reply);
+        if (!r) return;
         // Every record is read before any is replaced: a reply the page cannot use leaves nothing half-held.
         const held = NOTIFICATION_KINDS.map(({ key }) => [key, heldSetting(key, r[key])] as const);
         this.emails = Array.isArray(r.emails) ? (r.emails as NotificationEmail[]) : [];

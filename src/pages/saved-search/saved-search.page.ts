@@ -4,7 +4,7 @@ import type { SideMenu } from '@platform/side-menu';
 import { isSuccess, replyList, replyRecord, replyText } from '@domain/reply';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
 import { hasStoredSession } from '@domain/session';
-import { request } from '@providers/global-service/request';
+import { acceptedReply, request } from '@providers/global-service/request';
 import { openDeleteSearchDialog } from '@components/dialogs';
 import { PageNames } from '@app/page-names';
 import { savedSearchView } from './saved-search.view';
@@ -37,11 +37,8 @@ export class SavedSearchPage implements Page {
       loading: 'Please wait...',
       toast: 'native',
       onReply: (reply) => {
-        const r = replyRecord(reply);
-        if (!isSuccess(r)) {
-          this.app.toasts.native(replyText(r), '5000', 'center');
-          return;
-        }
+        const r = acceptedReply(this.app, reply);
+        if (!r) return;
         // A reply that cannot say how many saved searches there are is a failure, like no reply at all.
         const data = replyList<SavedSearch>(r, 'data');
         this.savesearch = data;

@@ -1,6 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { LoadingOverlay } from '@platform/overlay';
 import type { RequestBody } from '@providers/global-service/global-service';
+import { isSuccess, replyRecord, replyText } from '@domain/reply';
 
 /** The error's text as the customer sees it. */
 export function errorText(error: unknown): string {
@@ -11,6 +12,17 @@ export function errorText(error: unknown): string {
   } catch {
     return String(error);
   }
+}
+
+/**
+ * The reply's record when it reports success. A refusal shows the reply's message in the native toast and
+ * gives undefined; a reply that is not a record throws, so it takes the failure path.
+ */
+export function acceptedReply(app: AppServices, reply: unknown): Record<string, unknown> | undefined {
+  const r = replyRecord(reply);
+  if (isSuccess(r)) return r;
+  app.toasts.native(replyText(r), '5000', 'center');
+  return undefined;
 }
 
 export interface ReplyContext {
