@@ -49,21 +49,12 @@ export class SelectionSummary {
   /** A tap on a row: adds or takes it off, rounds the running sums, flips its flag. */
   toggle(row: StoneRow): void {
     const sign = isTapSelected(row) ? -1 : 1;
-    this.add(row, sign);
-    this.averages();
-    if (this.list === 'search') this.finalChain();
-    this.cts = roundTwo(this.cts);
-    this.rap = roundTwo(this.rap);
-    this.amt = roundTwo(this.amt);
-    this.avgprice = roundTwo(this.avgprice);
-    this.avgdisc = roundTwo(this.avgdisc);
+    this.count(row, sign);
+    this.roundSums();
     if (this.list === 'search') {
-      this.finalRapAvg = roundTwo(this.finalRapAvg);
       this.finalPrice = roundTwo(this.finalPrice);
       this.finalDisc = roundTwo(this.finalDisc);
       this.finalAmt = roundTwo(this.finalAmt);
-    } else {
-      this.avgrap = roundTwo(this.avgrap);
     }
     row.active = sign > 0;
     // A delivered flag may have been counted nowhere; no selection never shows a negative count.
@@ -75,17 +66,9 @@ export class SelectionSummary {
     this.zero();
     for (const row of rows) {
       row.active = true;
-      this.add(row, 1);
-      this.averages();
-      if (this.list === 'search') this.finalChain();
+      this.count(row, 1);
     }
-    this.cts = roundTwo(this.cts);
-    this.rap = roundTwo(this.rap);
-    this.amt = roundTwo(this.amt);
-    this.avgprice = roundTwo(this.avgprice);
-    this.avgdisc = roundTwo(this.avgdisc);
-    if (this.list === 'search') this.finalRapAvg = roundTwo(this.finalRapAvg);
-    else this.avgrap = roundTwo(this.avgrap);
+    this.roundSums();
     this.selectAllYes = 1;
   }
 
@@ -134,6 +117,24 @@ export class SelectionSummary {
       { label: 'Special Disc %', value: term(this.terms.webSpecial) },
       { label: 'Volume %', value: term(this.terms.webVolume) },
     ];
+  }
+
+  /** Adds or takes off one row, then the averages and, on the search list, the price after the terms. */
+  private count(row: StoneRow, sign: 1 | -1): void {
+    this.add(row, sign);
+    this.averages();
+    if (this.list === 'search') this.finalChain();
+  }
+
+  /** Rounds what both a tap and select-all round: the sums, the averages, and the rap figure of the list. */
+  private roundSums(): void {
+    this.cts = roundTwo(this.cts);
+    this.rap = roundTwo(this.rap);
+    this.amt = roundTwo(this.amt);
+    this.avgprice = roundTwo(this.avgprice);
+    this.avgdisc = roundTwo(this.avgdisc);
+    if (this.list === 'search') this.finalRapAvg = roundTwo(this.finalRapAvg);
+    else this.avgrap = roundTwo(this.avgrap);
   }
 
   private add(row: StoneRow, sign: 1 | -1): void {
