@@ -29,8 +29,6 @@ export const ICONS = {
   trash,
 } as const;
 
-export type IconName = keyof typeof ICONS;
-
 /** An icon for decoration: hidden from assistive technology, the control around it carries the name. */
 export function icon(svg: string, className = 'icon'): TemplateResult {
   const cleaned = svg
