@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { checkBody, type BodySpec } from './body-check';
+import { checkBody, type BodyShape } from './body-check';
 import { accountRoutes } from './routes/account';
 import { dashboardRoutes } from './routes/dashboard';
 import { detailRoutes } from './routes/details';
@@ -20,7 +20,7 @@ export type Handler = (body: Record<string, unknown>) => unknown | Promise<unkno
 
 /** What a route module gets: the route maker and the shared state. */
 export interface StandInRoutes {
-  route(endpoint: string, spec: BodySpec, handler: Handler): void;
+  route(endpoint: string, shape: BodyShape, handler: Handler): void;
   state: StandInState;
   server: FastifyInstance;
 }
@@ -60,10 +60,10 @@ export async function buildStandIn(
   const server = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
   const state = new StandInState(options.demo ?? DEFAULT_DEMO);
 
-  const route = (endpoint: string, spec: BodySpec, handler: Handler) => {
+  const route = (endpoint: string, shape: BodyShape, handler: Handler) => {
     server.post(`/Apivo/${endpoint}/`, async (req, reply) => {
       state.received.push({ endpoint, body: req.body });
-      const mismatch = checkBody(req.body, spec);
+      const mismatch = checkBody(req.body, shape);
       if (mismatch) return reply.code(400).send({ error: `${endpoint}: ${mismatch}` });
       return handler(req.body as Record<string, unknown>);
     });

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandInRoutes } from '../app';
-import { checkBody, type BodySpec } from '../body-check';
+import { checkBody, type BodyShape } from '../body-check';
 import { catalogueOf, type CatalogueStone } from '../catalogue';
 import type { StandInState } from '../state';
 import { stonePhoto } from './stones';
@@ -220,7 +220,7 @@ export function mediaOf(stone: CatalogueStone, origin: string): Record<string, s
   };
 }
 
-const DETAIL_BODY: BodySpec = {
+const DETAIL_BODY: BodyShape = {
   members: [
     ['stoneid', 'string|number'],
     ['userid', 'string|null'],

@@ -1,5 +1,5 @@
 import type { StandInRoutes } from '../app';
-import { checkBody, type BodySpec } from '../body-check';
+import { checkBody, type BodyShape } from '../body-check';
 import type { Customer, StandInState } from '../state';
 
 /** The kinds in the order of the save body. */
@@ -92,7 +92,7 @@ function customerOf(state: StandInState, pcode: unknown, userId: unknown): Custo
   return customer && String(customer.userid) === userId ? customer : undefined;
 }
 
-const SAVE_SPEC: BodySpec = {
+const SAVE_BODY: BodyShape = {
   members: [
     ['pcode', 'string|null'],
     ['userId', 'string|null'],
@@ -119,7 +119,7 @@ function checkRecord(kind: Kind, record: Record<string, unknown>): string | null
 
 /** Checks the whole save body; a text naming the first mismatch, or null. */
 export function checkSaveBody(body: unknown): string | null {
-  const mismatch = checkBody(body, SAVE_SPEC);
+  const mismatch = checkBody(body, SAVE_BODY);
   if (mismatch) return mismatch;
   const record = body as Record<string, Record<string, unknown>>;
   for (const kind of SAVE_ORDER) {

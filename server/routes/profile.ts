@@ -211,7 +211,7 @@ export function profileRoutes({ route, state, server }: StandInRoutes): void {
     },
   );
 
-  // Registered by hand: the record inside is checked against the one delivered, which one spec cannot state.
+  // Registered by hand: the record inside is checked against the one delivered, which one shape cannot state.
   server.post('/Apivo/saveprofile/', async (req, reply) => {
     state.received.push({ endpoint: 'saveprofile', body: req.body });
     const bad = (error: string) => reply.code(400).send({ error: `saveprofile: ${error}` });

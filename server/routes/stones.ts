@@ -350,7 +350,7 @@ export function stonePhoto(stone: CatalogueStone): string {
 export function stoneRoutes({ state, server }: StandInRoutes): void {
   seedCatalogue(state);
 
-  // Registered by hand: the body is one of two record shapes, which one spec cannot state.
+  // Registered by hand: the body is one of two record shapes, which one shape cannot state.
   server.post('/Apivo/searchPagination/', async (req, reply) => {
     state.received.push({ endpoint: 'searchPagination', body: req.body });
     const checked = checkSearchRecord(req.body);

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import ExcelJS from 'exceljs';
 import type { StandInRoutes } from '../app';
-import { checkBody, type BodySpec } from '../body-check';
+import { checkBody, type BodyShape } from '../body-check';
 import type { CatalogueStone } from '../catalogue';
 import type { StandInState } from '../state';
 import {
@@ -34,7 +34,7 @@ const EXPORTS_KEY = 'spreadsheetExports';
 /** The offer differences the app may offer, in points of discount. */
 const OFFER_DIFFERENCES = [0.5, 1];
 
-const ADD_TO_CART: BodySpec = {
+const ADD_TO_CART: BodyShape = {
   members: [
     ['pcode', 'string|null'],
     ['userid', 'string|null'],
@@ -43,7 +43,7 @@ const ADD_TO_CART: BodySpec = {
   ],
 };
 
-const CONFIRM_STONE: BodySpec = {
+const CONFIRM_STONE: BodyShape = {
   members: [
     ['pcode', 'string|null'],
     ['userid', 'string|null'],
@@ -55,7 +55,7 @@ const CONFIRM_STONE: BodySpec = {
   ],
 };
 
-const SAVE_MULTI_OFFER: BodySpec = {
+const SAVE_MULTI_OFFER: BodyShape = {
   members: [
     ['pcode', 'string|null'],
     ['userId', 'string|null'],
@@ -65,7 +65,7 @@ const SAVE_MULTI_OFFER: BodySpec = {
   ],
 };
 
-const EXCEL_EXPORT: BodySpec = {
+const EXCEL_EXPORT: BodyShape = {
   members: [
     ['pcode', 'string|null'],
     ['userId', 'string|null'],

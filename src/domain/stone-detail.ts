@@ -46,7 +46,7 @@ export interface DetailLine {
   readonly value: string;
 }
 
-interface LineSpec {
+interface LineRule {
   readonly label: string;
   readonly keys: readonly string[];
   /** Joins the values; the joiners (and a unit) stand whatever the values are. */
@@ -59,7 +59,7 @@ const joinedBy =
     values.join(joiner);
 
 /** The 28 lines: label, keys, and how a joined line is written. */
-const LINES: readonly LineSpec[] = [
+const LINES: readonly LineRule[] = [
   { label: 'Stone Id', keys: ['PId'] },
   { label: 'Shape - Carat', keys: ['S_Name', 'Carat'], show: ([s, c]) => `${s} - ${c}ct` },
   { label: 'Color - Clarity', keys: ['C_Name', 'Q_Name'], show: joinedBy(' - ') },

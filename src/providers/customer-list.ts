@@ -65,7 +65,7 @@ export function listRows(reply: unknown): StoneRow[] {
   );
 }
 
-export interface LoadSpec {
+export interface ListLoad {
   session: CustomerListSession;
   type: string | undefined;
   /** The rows of the reply, whatever else it says; `isSuccess` is not read. */
@@ -75,18 +75,18 @@ export interface LoadSpec {
 }
 
 /** Loads one list under "Please Wait...". */
-export function loadCustomerList(app: AppServices, spec: LoadSpec): void {
+export function loadCustomerList(app: AppServices, load: ListLoad): void {
   request(app, {
     endpoint: 'cartList',
-    body: cartListBody(spec.session, spec.type),
+    body: cartListBody(load.session, load.type),
     loading: LIST_LOADING,
     toast: 'inApp',
-    fallback: spec.fallback,
-    onReply: (reply) => spec.onRows(listRows(reply)),
+    fallback: load.fallback,
+    onReply: (reply) => load.onRows(listRows(reply)),
   });
 }
 
-export interface MailSpec {
+export interface MailRequest {
   session: CustomerListSession;
   /** The selection, joined by ","; the caller has checked that it is not empty. */
   pid: string;
@@ -95,13 +95,13 @@ export interface MailSpec {
 }
 
 /** Has the web service mail the selection; its message is shown whatever it says, and nothing else changes. */
-export function mailFromGrid(app: AppServices, spec: MailSpec): void {
+export function mailFromGrid(app: AppServices, mail: MailRequest): void {
   request(app, {
     endpoint: 'mailFromGrid',
-    body: mailBody(spec.session, spec.pid, spec.type),
+    body: mailBody(mail.session, mail.pid, mail.type),
     loading: LIST_LOADING,
     toast: 'inApp',
-    fallback: spec.fallback,
+    fallback: mail.fallback,
     onReply: (reply) => app.toasts.inApp(replyText(replyRecord(reply))),
   });
 }

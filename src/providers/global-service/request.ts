@@ -30,7 +30,7 @@ export interface ReplyContext {
   dismissOverlay(): void;
 }
 
-export interface RequestSpec {
+export interface RequestPlan {
   endpoint: string;
   body: RequestBody;
   /** Text of the loading overlay; none for a request that runs without one. */
@@ -50,10 +50,10 @@ export interface RequestSpec {
  * step, overlay dismissed once; on failure the log line "API Error : ", the page's toast, the overlay
  * dismissed, and the page's fallback root.
  */
-export function request(app: AppServices, spec: RequestSpec): void {
+export function request(app: AppServices, plan: RequestPlan): void {
   let overlay: LoadingOverlay | undefined;
-  if (spec.loading !== undefined) {
-    overlay = app.overlays.create(spec.loading);
+  if (plan.loading !== undefined) {
+    overlay = app.overlays.create(plan.loading);
     overlay.present();
   }
   let dismissed = false;
@@ -62,22 +62,22 @@ export function request(app: AppServices, spec: RequestSpec): void {
     dismissed = true;
     overlay?.dismiss();
   };
-  app.log.debug(`${spec.endpoint} request:`, spec.body);
+  app.log.debug(`${plan.endpoint} request:`, plan.body);
   app.api.apicall(
-    spec.endpoint,
-    spec.body,
+    plan.endpoint,
+    plan.body,
     (reply) => {
-      app.log.debug(`${spec.endpoint} reply:`, reply);
-      spec.onReply(reply, { dismissOverlay });
+      app.log.debug(`${plan.endpoint} reply:`, reply);
+      plan.onReply(reply, { dismissOverlay });
       dismissOverlay();
     },
     (error) => {
       app.log.debug('API Error : ' + errorText(error));
-      if (spec.toast === 'inApp') app.toasts.inApp(errorText(error));
-      else if (spec.toast === 'native') app.toasts.native(errorText(error), '5000', 'center');
+      if (plan.toast === 'inApp') app.toasts.inApp(errorText(error));
+      else if (plan.toast === 'native') app.toasts.native(errorText(error), '5000', 'center');
       dismissOverlay();
-      spec.onFailure?.(error);
-      if (spec.fallback) void app.nav.setRoot(spec.fallback);
+      plan.onFailure?.(error);
+      if (plan.fallback) void app.nav.setRoot(plan.fallback);
     },
   );
 }
