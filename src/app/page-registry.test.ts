@@ -36,8 +36,7 @@ describe('the page registry', () => {
     expect(await registry.load('MissingPage')).toBeUndefined();
   });
 
-  const built = PAGE_REGISTRY.filter((e) => e.load);
-  it.each(built.map((e) => [e.name, e]))(
+  it.each(PAGE_REGISTRY.map((e) => [e.name, e]))(
     '%s draws, and leaves no subscription or timer behind once destroyed',
     async (_name, entry) => {
       const app = createFakeApp({

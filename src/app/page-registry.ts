@@ -4,8 +4,8 @@ import type { PageName } from '@app/page-names';
 export interface RegistryEntry {
   readonly name: PageName;
   readonly segment: string;
-  /** Loads the page's module on first use; absent while the page is not built, so it cannot be opened. */
-  readonly load?: () => Promise<PageClass>;
+  /** Loads the page's module on first use. */
+  readonly load: () => Promise<PageClass>;
 }
 
 /** The 17 pages the stack can open by name, in the registry's order, each in its own lazily loaded chunk. */
@@ -107,7 +107,7 @@ export class PageRegistry implements PageDirectory {
 
   async load(name: string): Promise<PageClass | undefined> {
     const entry = this.byName.get(name);
-    if (!entry?.load) return undefined;
+    if (!entry) return undefined;
     let module = this.loaded.get(name);
     if (!module) {
       module = entry.load();

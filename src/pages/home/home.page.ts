@@ -7,8 +7,6 @@ import { PageNames } from '@app/page-names';
 import { homeView } from './home.view';
 import './home.css';
 
-export { SKIP_FORWARD };
-
 /** The login screen. */
 export class HomePage implements Page {
   username?: string;

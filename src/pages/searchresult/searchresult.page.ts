@@ -6,7 +6,7 @@ import type { SideMenu } from '@platform/side-menu';
 import type { AlertValues } from '@platform/dialog';
 import { idList } from '@domain/id-list';
 import { asNumber } from '@domain/number-format';
-import { offerList } from '@domain/price-offer';
+import { OFFER_DIFFERENCES, offerList } from '@domain/price-offer';
 import { readPriceTerms } from '@domain/price-terms';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
 import { spreadsheetAddress } from '@domain/spreadsheet-address';
@@ -238,7 +238,7 @@ export class SearchresultPage implements Page {
   sendoffer(): void {
     openDialogFrame(this.app, {
       title: 'Your Offer Difference.',
-      inputs: [radioChoice('0.5 Diff', '0.5', true), radioChoice('1 Diff', '1')],
+      inputs: OFFER_DIFFERENCES.map((d, i) => radioChoice(`${d} Diff`, d, i === 0)),
       action: 'Make Offer',
       onAction: (value) => this.makeOffer(value),
     });
