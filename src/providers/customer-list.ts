@@ -4,25 +4,11 @@
  */
 import { replyList, replyRecord, replyText } from '@domain/reply';
 import type { StoneRow } from '@domain/stone-row';
-import type { AppServices } from '@platform/app-services';
-import { request } from '@providers/global-service/request';
+import type { StoredSession } from '@domain/session';
+import { request, type RequestServices } from '@providers/global-service/request';
 
 /** The stored values the list requests carry, read once when the page is created; absent ones go as null. */
-export interface CustomerListSession {
-  pcode: string | null;
-  userid: string | null;
-  fullname: string | null;
-  scode: string | null;
-}
-
-export function readCustomerListSession(store: { get(key: string): string | null }): CustomerListSession {
-  return {
-    userid: store.get('userid'),
-    pcode: store.get('pcode'),
-    fullname: store.get('fullname'),
-    scode: store.get('scode'),
-  };
-}
+export type CustomerListSession = Pick<StoredSession, 'pcode' | 'userid' | 'fullname' | 'scode'>;
 
 export const LIST_LOADING = 'Please Wait...';
 
@@ -75,7 +61,7 @@ export interface ListLoad {
 }
 
 /** Loads one list under "Please Wait...". */
-export function loadCustomerList(app: AppServices, load: ListLoad): void {
+export function loadCustomerList(app: RequestServices, load: ListLoad): void {
   request(app, {
     endpoint: 'cartList',
     body: cartListBody(load.session, load.type),
@@ -95,7 +81,7 @@ export interface MailRequest {
 }
 
 /** Has the web service mail the selection; its message is shown whatever it says, and nothing else changes. */
-export function mailFromGrid(app: AppServices, mail: MailRequest): void {
+export function mailFromGrid(app: RequestServices, mail: MailRequest): void {
   request(app, {
     endpoint: 'mailFromGrid',
     body: mailBody(mail.session, mail.pid, mail.type),

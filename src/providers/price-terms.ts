@@ -1,16 +1,17 @@
 import { PRICE_TERMS } from '@domain/price-terms';
 import { asStoredText, isSuccess, replyRecord } from '@domain/reply';
+import { readSession } from '@domain/session';
 import type { AppServices } from '@platform/app-services';
-import { request } from '@providers/global-service/request';
+import { request, type RequestServices } from '@providers/global-service/request';
 
 /**
  * Fetches the customer's price terms and stores them as texts, in the order of the reply's members. The form
  * stays usable meanwhile: no overlay, and a failure or a refusing reply reaches only the debug log.
  */
-export function getGlobalValue(app: AppServices): void {
+export function getGlobalValue(app: RequestServices & Pick<AppServices, 'store'>): void {
   request(app, {
     endpoint: 'globalValue',
-    body: { pcode: app.store.get('pcode') },
+    body: { pcode: readSession(app.store).pcode },
     toast: 'none',
     onReply: (reply) => {
       if (!isSuccess(reply)) return;

@@ -30,20 +30,19 @@
  */
 import type { StoneActionCode } from '@domain/stone-action';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
+import { readSession, type StoredSession } from '@domain/session';
 import type { AppServices } from '@platform/app-services';
 import { DisposableBag, type Disposable } from '@platform/disposable';
-import { request } from '@providers/global-service/request';
+import { request, type RequestServices } from '@providers/global-service/request';
 
 /** Which request an action posts. */
 export type StoneActionKind = 'addtocart' | 'confirmstone';
 
 /** The stored values the two requests carry; an absent entry is sent as null. */
-export interface StoneActionSession {
-  pcode: string | null;
-  userid: string | null;
-  fullname: string | null;
-  scode: string | null;
-}
+export type StoneActionSession = Pick<StoredSession, 'pcode' | 'userid' | 'fullname' | 'scode'>;
+
+/** What the actions need of the app. */
+export type StoneActionServices = RequestServices & Pick<AppServices, 'store' | 'timers'>;
 
 export interface StoneActionOptions {
   ids: () => string;
@@ -60,24 +59,15 @@ export const NO_STONE_SELECTED = 'Please Select Stone First!';
 /** The pause between a successful action and the reload of the list. */
 export const RELOAD_PAUSE_MS = 500;
 
-export function readStoneActionSession(store: { get(key: string): string | null }): StoneActionSession {
-  return {
-    pcode: store.get('pcode'),
-    userid: store.get('userid'),
-    fullname: store.get('fullname'),
-    scode: store.get('scode'),
-  };
-}
-
 export class StoneActions implements Disposable {
   readonly session: StoneActionSession;
   private readonly timers = new DisposableBag();
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: StoneActionServices,
     private readonly options: StoneActionOptions,
   ) {
-    this.session = options.session ?? readStoneActionSession(app.store);
+    this.session = options.session ?? readSession(app.store);
   }
 
   addtocart(): void {

@@ -8,18 +8,17 @@ import { isSuccess, replyRecord, replyText } from '@domain/reply';
 import { SelectionSummary } from '@domain/selection-summary';
 import type { StoneActionCode } from '@domain/stone-action';
 import type { StoneRow } from '@domain/stone-row';
-import {
-  LIST_LOADING,
-  loadCustomerList,
-  mailFromGrid,
-  readCustomerListSession,
-} from '@providers/customer-list';
+import { readSession, type StoredSession } from '@domain/session';
+import { LIST_LOADING, loadCustomerList, mailFromGrid } from '@providers/customer-list';
 import { request } from '@providers/global-service/request';
-import { NO_STONE_SELECTED, StoneActions } from '@providers/stone-actions';
-import { openStoneActionDialog } from '@components/dialogs';
+import { NO_STONE_SELECTED, StoneActions, type StoneActionServices } from '@providers/stone-actions';
+import { openStoneActionDialog, type DialogServices } from '@components/dialogs';
 import { PageNames } from '@app/page-names';
 import { gridView } from './grid.view';
 import './grid.css';
+
+/** What the list needs of the app. */
+export type GridServices = StoneActionServices & DialogServices & Pick<AppServices, 'menu'>;
 
 /** The footer cells a list may show, in their order. */
 export type GridAction = 'addtocart' | 'remove' | 'hold' | 'confirm' | 'request' | 'mail';
@@ -59,26 +58,19 @@ export class GridPage implements Page {
   searchResult?: StoneRow[];
   countData?: number;
   readonly summary = new SelectionSummary('grid');
-  readonly pcode: string | null;
-  readonly userid: string | null;
-  readonly fullname: string | null;
-  readonly scode: string | null;
   readonly actions: readonly GridAction[];
 
+  private readonly session: StoredSession;
   private readonly bag = new DisposableBag();
   private readonly stoneActions: StoneActions;
   /** Counts loads, so that the reply to a load overtaken by a newer one is dropped. */
   private loadCall = 0;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: GridServices,
     params: NavParams,
   ) {
-    const session = readCustomerListSession(app.store);
-    this.userid = session.userid;
-    this.pcode = session.pcode;
-    this.fullname = session.fullname;
-    this.scode = session.scode;
+    this.session = readSession(app.store);
     const type = params.get<unknown>(GRID_TYPE_PARAM);
     this.type = type === undefined || type === null ? undefined : String(type);
     this.typeLable = gridTitle(this.type);
@@ -89,7 +81,7 @@ export class GridPage implements Page {
         commentDialog: (code, go) => openStoneActionDialog(app, code, go),
         reload: () => this.loadData(),
         fallback: PageNames.SearchPage,
-        session,
+        session: this.session,
       }),
     );
     this.loadData();
@@ -101,10 +93,6 @@ export class GridPage implements Page {
 
   get selectAllYes(): number {
     return this.summary.selectAllYes;
-  }
-
-  private get session() {
-    return { pcode: this.pcode, userid: this.userid, fullname: this.fullname, scode: this.scode };
   }
 
   /** Loads the list; its rows replace the old ones, with their flags, and the summary starts again. */
@@ -141,7 +129,7 @@ export class GridPage implements Page {
     }
     request(this.app, {
       endpoint: 'removeFromCart',
-      body: { pcode: this.pcode, userId: this.userid, pid },
+      body: { pcode: this.session.pcode, userId: this.session.userid, pid },
       loading: LIST_LOADING,
       toast: 'inApp',
       fallback: PageNames.SearchPage,

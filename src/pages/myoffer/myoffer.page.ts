@@ -4,11 +4,16 @@ import type { SideMenu } from '@platform/side-menu';
 import type { ListType } from '@domain/list-type';
 import { SelectionSummary } from '@domain/selection-summary';
 import { chosenRows, type StoneRow } from '@domain/stone-row';
-import { loadCustomerList, mailFromGrid, readCustomerListSession } from '@providers/customer-list';
+import { readSession, type StoredSession } from '@domain/session';
+import type { RequestServices } from '@providers/global-service/request';
+import { loadCustomerList, mailFromGrid } from '@providers/customer-list';
 import { NO_STONE_SELECTED } from '@providers/stone-actions';
 import { PageNames } from '@app/page-names';
 import { myofferView } from './myoffer.view';
 import './myoffer.css';
+
+/** What the offers need of the app. */
+export type MyofferServices = RequestServices & Pick<AppServices, 'menu' | 'store'>;
 
 /**
  * The offers of the selected rows for the mail: their offer numbers, in list order, joined by ",". A chosen
@@ -32,20 +37,13 @@ export class MyofferPage implements Page {
   searchResult?: StoneRow[];
   countData?: number;
   readonly summary = new SelectionSummary('grid');
-  readonly pcode: string | null;
-  readonly userid: string | null;
-  readonly fullname: string | null;
-  readonly scode: string | null;
+  private readonly session: StoredSession;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: MyofferServices,
     _params: NavParams,
   ) {
-    const session = readCustomerListSession(app.store);
-    this.userid = session.userid;
-    this.pcode = session.pcode;
-    this.fullname = session.fullname;
-    this.scode = session.scode;
+    this.session = readSession(app.store);
     this.loadData();
   }
 
@@ -55,10 +53,6 @@ export class MyofferPage implements Page {
 
   get selectAllYes(): number {
     return this.summary.selectAllYes;
-  }
-
-  private get session() {
-    return { pcode: this.pcode, userid: this.userid, fullname: this.fullname, scode: this.scode };
   }
 
   loadData(): void {

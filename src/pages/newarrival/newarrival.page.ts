@@ -7,12 +7,22 @@ import { replyList } from '@domain/reply';
 import { SelectionSummary } from '@domain/selection-summary';
 import type { StoneActionCode } from '@domain/stone-action';
 import type { StoneRow } from '@domain/stone-row';
-import { COMMENT_TITLE, openDialogFrame, openStoneActionDialog, textField } from '@components/dialogs';
-import { StoneActions } from '@providers/stone-actions';
+import { readSession, type StoredSession } from '@domain/session';
+import {
+  COMMENT_TITLE,
+  openDialogFrame,
+  openStoneActionDialog,
+  textField,
+  type DialogServices,
+} from '@components/dialogs';
+import { StoneActions, type StoneActionServices } from '@providers/stone-actions';
 import { request } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { newarrivalView } from './newarrival.view';
 import './newarrival.css';
+
+/** What the new arrivals need of the app. */
+export type NewarrivalServices = StoneActionServices & DialogServices & Pick<AppServices, 'menu'>;
 
 /** Rows of the list; entries that are not records are no stones. */
 function rowsOf(list: unknown[]): StoneRow[] {
@@ -28,25 +38,19 @@ export class NewarrivalPage implements Page {
   searchResult?: StoneRow[];
   /** How many stones the list holds; unset until the first reply. */
   countData?: number;
-  pcode: string | null;
-  userid: string | null;
-  fullname: string | null;
-  scode: string | null;
   readonly summary = new SelectionSummary('newarrival');
 
+  private readonly session: StoredSession;
   private readonly bag = new DisposableBag();
   private readonly actions: StoneActions;
   /** Counts loads, so that a reply to an older one is told apart and dropped. */
   private loadCall = 0;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: NewarrivalServices,
     _params: NavParams,
   ) {
-    this.pcode = app.store.get('pcode');
-    this.userid = app.store.get('userid');
-    this.fullname = app.store.get('fullname');
-    this.scode = app.store.get('scode');
+    this.session = readSession(app.store);
     this.actions = this.bag.add(
       new StoneActions(app, {
         ids: () => idList(this.searchResult ?? [], 'PId'),
@@ -54,7 +58,7 @@ export class NewarrivalPage implements Page {
         reload: () => this.loadData(),
         // A failed hold, confirm or request starts the new arrivals afresh; a failed add to cart does not.
         fallback: (action) => (action === 'addtocart' ? PageNames.SearchPage : PageNames.NewarrivalPage),
-        session: { pcode: this.pcode, userid: this.userid, fullname: this.fullname, scode: this.scode },
+        session: this.session,
       }),
     );
     this.loadData();
@@ -73,7 +77,7 @@ export class NewarrivalPage implements Page {
     const call = ++this.loadCall;
     request(this.app, {
       endpoint: 'newarrival',
-      body: { pcode: this.pcode, userId: this.userid },
+      body: { pcode: this.session.pcode, userId: this.session.userid },
       loading: 'Please Wait...',
       toast: 'inApp',
       fallback: PageNames.DashboardPage,

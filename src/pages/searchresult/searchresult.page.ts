@@ -14,12 +14,26 @@ import type { StoneActionCode } from '@domain/stone-action';
 import { SelectionSummary } from '@domain/selection-summary';
 import { rowFigure, type StoneRow } from '@domain/stone-row';
 import { stoneWebPageAddress } from '@domain/stone-web-page';
+import { readSession } from '@domain/session';
 import { request } from '@providers/global-service/request';
-import { NO_STONE_SELECTED, StoneActions } from '@providers/stone-actions';
-import { openDialogFrame, openStoneActionDialog, radioChoice } from '@components/dialogs';
+import { NO_STONE_SELECTED, StoneActions, type StoneActionServices } from '@providers/stone-actions';
+import {
+  openDialogFrame,
+  openStoneActionDialog,
+  radioChoice,
+  type DialogServices,
+} from '@components/dialogs';
 import { PageNames } from '@app/page-names';
 import { searchresultView } from './searchresult.view';
 import './searchresult.css';
+
+/** What the result list needs of the app. */
+export type SearchresultServices = StoneActionServices &
+  DialogServices &
+  Pick<
+    AppServices,
+    'browser' | 'downloader' | 'imageViewer' | 'menu' | 'permissions' | 'redraw' | 'scanner' | 'settings'
+  >;
 
 /** The web service serves this many stones to a result page. */
 export const PAGE_SIZE = 50;
@@ -53,11 +67,11 @@ export class SearchresultPage implements Page {
   isNoDataSearch = -1;
   /** The stone-id filter: the record's id at creation, then one text per scan. */
   scanId: string[];
-  pcode: string | null;
-  userid: string | null;
-  fullname: string | null;
-  scode: string | null;
-  email: string | null;
+  readonly pcode: string | null;
+  readonly userid: string | null;
+  readonly fullname: string | null;
+  readonly scode: string | null;
+  readonly email: string | null;
   adat: number;
   webDiscount: number;
   webSpecial: number;
@@ -78,14 +92,12 @@ export class SearchresultPage implements Page {
   private searching = false;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: SearchresultServices,
     params: NavParams,
   ) {
-    this.userid = app.store.get('userid');
-    this.pcode = app.store.get('pcode');
-    this.fullname = app.store.get('fullname');
-    this.scode = app.store.get('scode');
-    this.email = app.store.get('email');
+    const session = readSession(app.store);
+    ({ pcode: this.pcode, userid: this.userid, fullname: this.fullname, scode: this.scode } = session);
+    this.email = session.email;
     const terms = readPriceTerms(app.store);
     this.webSpecial = terms.webSpecial;
     this.webVolume = terms.webVolume;
@@ -106,7 +118,7 @@ export class SearchresultPage implements Page {
         onSuccess: () => this.resetAll(),
         reload: () => this.search(),
         fallback: PageNames.SearchPage,
-        session: { pcode: this.pcode, userid: this.userid, fullname: this.fullname, scode: this.scode },
+        session,
       }),
     );
 
@@ -257,7 +269,13 @@ export class SearchresultPage implements Page {
     }
     request(this.app, {
       endpoint: 'saveMultiOffer',
-      body: { pcode: this.pcode, userId: this.userid, offer, scode: this.scode, name: this.fullname },
+      body: {
+        pcode: this.pcode,
+        userId: this.userid,
+        offer,
+        scode: this.scode,
+        name: this.fullname,
+      },
       loading: 'Please Wait...',
       toast: 'inApp',
       fallback: PageNames.SearchPage,

@@ -14,11 +14,17 @@ export function errorText(error: unknown): string {
   }
 }
 
+/** What a round trip needs of the app. */
+export type RequestServices = Pick<AppServices, 'api' | 'log' | 'nav' | 'overlays' | 'toasts'>;
+
 /**
  * The reply's record when it reports success. A refusal shows the reply's message in the native toast and
  * gives undefined; a reply that is not a record throws, so it takes the failure path.
  */
-export function acceptedReply(app: AppServices, reply: unknown): Record<string, unknown> | undefined {
+export function acceptedReply(
+  app: Pick<AppServices, 'toasts'>,
+  reply: unknown,
+): Record<string, unknown> | undefined {
   const r = replyRecord(reply);
   if (isSuccess(r)) return r;
   app.toasts.native(replyText(r), '5000', 'center');
@@ -50,7 +56,7 @@ export interface RequestPlan {
  * step, overlay dismissed once; on failure the log line "API Error : ", the page's toast, the overlay
  * dismissed, and the page's fallback root.
  */
-export function request(app: AppServices, plan: RequestPlan): void {
+export function request(app: RequestServices, plan: RequestPlan): void {
   let overlay: LoadingOverlay | undefined;
   if (plan.loading !== undefined) {
     overlay = app.overlays.create(plan.loading);
