@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { cpus } from 'node:os';
 import { findChromium } from './scripts/chromium';
 
 const executablePath = findChromium();
@@ -7,7 +8,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // Half the cores: other suites share this machine, and a starved browser turns waits into timeouts.
+  workers: Math.max(1, Math.floor(cpus().length / 2)),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -15,8 +15,16 @@ export interface StandIn {
 }
 
 interface Fixtures {
-  /** Uncaught errors of the page; the test fails when any is left at its end. */
+  /**
+   * Uncaught errors and unhandled promise rejections of the page, for every journey; the test fails when any
+   * is left at its end that the test did not announce with `expectPageError`.
+   */
   pageErrors: string[];
+  /**
+   * Announces an error the journey provokes on purpose: it must happen, and it does not fail the test.
+   * Say in the test why the error is wanted.
+   */
+  expectPageError: (pattern: RegExp) => void;
   /** Every console line of the page. */
   consoleLines: string[];
   /** Injects a fault on one endpoint of the web service, for every later request to it. */
@@ -60,12 +68,30 @@ export const test = base.extend<Fixtures, { standIn: StandIn }>({
     standIn.state.reset();
     await use(standIn.url);
   },
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await use(errors);
-    expect(errors, 'uncaught errors in the page').toEqual([]);
-  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      // Chromium reports a promise rejected with nothing to handle it here too, not only a throw.
+      page.on('pageerror', (e) => errors.push(e.message));
+      await use(errors);
+    },
+    { auto: true },
+  ],
+  expectPageError: [
+    async ({ pageErrors }, use) => {
+      const wanted: RegExp[] = [];
+      await use((pattern) => wanted.push(pattern));
+      for (const pattern of wanted) {
+        expect(
+          pageErrors.some((e) => pattern.test(e)),
+          `the page error the journey provokes on purpose (${pattern})`,
+        ).toBe(true);
+      }
+      const left = pageErrors.filter((e) => !wanted.some((pattern) => pattern.test(e)));
+      expect(left, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
