@@ -11,8 +11,10 @@ export default defineConfig({
   // Half the cores: other suites share this machine, and a starved browser turns waits into timeouts.
   workers: Math.max(1, Math.floor(cpus().length / 2)),
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Generous limits, never sleeps: on a loaded machine a long journey's a11y checks alone take seconds, and
+  // every wait ends as soon as the screen shows what it waits for.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
