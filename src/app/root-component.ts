@@ -10,6 +10,9 @@ import { PageNames } from '@app/page-names';
 import { sideMenuView } from '@app/side-menu.view';
 import { APP_COLOUR } from '@app/theme';
 
+/** What the root screen needs of the app. */
+export type RootServices = Pick<AppServices, 'events' | 'log' | 'menu' | 'nav' | 'settings' | 'store'>;
+
 /** The side menu's highlight flags; an entry whose flag is set is drawn highlighted. */
 export const HIGHLIGHT_FLAGS = [
   'dash',
@@ -66,7 +69,7 @@ export class RootComponent implements Record<HighlightFlag, boolean> {
   private returnFocus: HTMLElement | null = null;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: RootServices,
     private readonly device: { ready: PlatformReady; statusBar: StatusBar; splash: SplashScreen },
   ) {
     this.rootPage = 'HomePage';

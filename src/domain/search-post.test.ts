@@ -14,11 +14,12 @@ import {
   type StoneSearchForm,
   type TwinSearchForm,
 } from '@domain/search-post';
+import { readSession } from '@domain/session';
 
 const SESSION = { pcode: 'C1001', userid: '101' };
 
 function session(entries: Record<string, string> = SESSION) {
-  return { get: (key: string) => entries[key] ?? null };
+  return readSession({ get: (key: string) => entries[key] ?? null });
 }
 
 function stoneForm(entries?: Record<string, string>): StoneSearchForm {

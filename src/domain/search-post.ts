@@ -1,4 +1,5 @@
 import type { SavedSearch } from './saved-search';
+import type { StoredSession } from './session';
 import { clearTable, codeList, type OptionRow, type SearchTables, type TwinTables } from './search-options';
 
 /** A multiple select's value: the empty text until the select is first used, then the chosen values. */
@@ -117,9 +118,8 @@ export const RANGE_KEYS = [
 
 export type RangeKey = (typeof RANGE_KEYS)[number];
 
-interface SessionSource {
-  get(key: string): string | null;
-}
+/** The stored values a new search record carries. */
+type SessionSource = Pick<StoredSession, 'pcode' | 'userid'>;
 
 /** A new stone search record with its initial values and the stored `pcode` and `userid`. */
 export function createSearchPost(session: SessionSource): SearchPost {
@@ -173,8 +173,8 @@ export function createSearchPost(session: SessionSource): SearchPost {
     table_open: '',
     side_open: '',
   };
-  post.pcode = session.get('pcode');
-  post.userid = session.get('userid');
+  post.pcode = session.pcode;
+  post.userid = session.userid;
   return post;
 }
 
@@ -199,8 +199,8 @@ export function createTwinSearchPost(session: SessionSource): TwinSearchPost {
     userid: '',
     searchname: '',
   };
-  post.pcode = session.get('pcode');
-  post.userid = session.get('userid');
+  post.pcode = session.pcode;
+  post.userid = session.userid;
   return post;
 }
 

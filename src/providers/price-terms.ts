@@ -4,11 +4,14 @@ import { readSession } from '@domain/session';
 import type { AppServices } from '@platform/app-services';
 import { request, type RequestServices } from '@providers/global-service/request';
 
+/** What fetching the terms needs of the app. */
+export type PriceTermServices = RequestServices & Pick<AppServices, 'store'>;
+
 /**
  * Fetches the customer's price terms and stores them as texts, in the order of the reply's members. The form
  * stays usable meanwhile: no overlay, and a failure or a refusing reply reaches only the debug log.
  */
-export function getGlobalValue(app: RequestServices & Pick<AppServices, 'store'>): void {
+export function getGlobalValue(app: PriceTermServices): void {
   request(app, {
     endpoint: 'globalValue',
     body: { pcode: readSession(app.store).pcode },

@@ -4,10 +4,13 @@ import type { SideMenu } from '@platform/side-menu';
 import { aboutusView } from './aboutus.view';
 import './aboutus.css';
 
+/** What the page needs of the app. */
+export type AboutusServices = Pick<AppServices, 'log' | 'menu'>;
+
 /** The company's own text about itself. */
 export class AboutusPage implements Page {
   constructor(
-    private readonly app: AppServices,
+    private readonly app: AboutusServices,
     _params: NavParams,
   ) {
     app.log.debug('AboutusPage loaded');

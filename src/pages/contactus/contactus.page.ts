@@ -1,12 +1,17 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import { readSession } from '@domain/session';
 import { ISO_COUNTRIES, type IsoCountryRow } from '@domain/iso-countries';
 import { replyRecord, replyText } from '@domain/reply';
-import { request } from '@providers/global-service/request';
+import { request, type RequestServices } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { contactusView } from './contactus.view';
 import './contactus.css';
+
+/** What the page needs of the app. */
+export type ContactusServices = RequestServices &
+  Pick<AppServices, 'dialler' | 'menu' | 'selects' | 'settings' | 'store'>;
 
 /** A stored entry as a start value: a missing entry starts the field empty. */
 const startValue = (stored: string | null): string | undefined => stored ?? undefined;
@@ -21,11 +26,11 @@ export class ContactusPage implements Page {
   message?: string;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: ContactusServices,
     _params: NavParams,
   ) {
     this.countryArray = ISO_COUNTRIES;
-    this.email = startValue(app.store.get('email'));
+    this.email = startValue(readSession(app.store).email);
     this.name = startValue(app.store.get('name'));
   }
 

@@ -5,12 +5,15 @@ import type { SideMenu } from '@platform/side-menu';
 import { GRID_TYPE_PARAM, type GridListType } from '@domain/list-type';
 import { replyList } from '@domain/reply';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
-import { hasStoredSession, SKIP_FORWARD } from '@domain/session';
+import { hasStoredSession, SKIP_FORWARD, readSession, type StoredSession } from '@domain/session';
 import { shownText } from '@domain/shown';
-import { acceptedReply, request } from '@providers/global-service/request';
+import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { dashboardView } from './dashboard.view';
 import './dashboard.css';
+
+/** What the page needs of the app. */
+export type DashboardServices = RequestServices & Pick<AppServices, 'dialler' | 'menu' | 'store' | 'timers'>;
 
 /** The two pictures of the slides (assets/imgs/), in the order they show. */
 export const SLIDES = ['b2', 'b1'] as const;
@@ -27,8 +30,7 @@ export class DashboardPage implements Page {
   hold: unknown = 0;
   request: unknown = 0;
   offer: unknown = 0;
-  pcode: string | null;
-  userid: string | null;
+  private readonly session: StoredSession;
   s_name?: unknown;
   s_mobile?: unknown;
   s_email?: unknown;
@@ -44,11 +46,10 @@ export class DashboardPage implements Page {
   private readonly bag = new DisposableBag();
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: DashboardServices,
     _params: NavParams,
   ) {
-    this.pcode = app.store.get('pcode');
-    this.userid = app.store.get('userid');
+    this.session = readSession(app.store);
     if (!hasStoredSession(app.store)) {
       void app.nav.setRoot(PageNames.HomePage);
       return;
@@ -60,7 +61,7 @@ export class DashboardPage implements Page {
   getData(): void {
     request(this.app, {
       endpoint: 'dashboard',
-      body: { pcode: this.pcode, userid: this.userid },
+      body: { pcode: this.session.pcode, userid: this.session.userid },
       loading: 'Please wait...',
       toast: 'native',
       onReply: (reply) => {

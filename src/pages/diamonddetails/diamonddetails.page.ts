@@ -2,16 +2,22 @@ import type { AppServices } from '@platform/app-services';
 import { DisposableBag } from '@platform/disposable';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import { readSession, type StoredSession } from '@domain/session';
 import { formatRaw } from '@domain/number-format';
 import { isSuccess, replyRecord } from '@domain/reply';
 import type { StoneActionCode } from '@domain/stone-action';
 import { detailSections, type DetailSections, type StoneDetail } from '@domain/stone-detail';
-import { openStoneActionDialog } from '@components/dialogs';
-import { StoneActions } from '@providers/stone-actions';
+import { openStoneActionDialog, type DialogServices } from '@components/dialogs';
+import { StoneActions, type StoneActionServices } from '@providers/stone-actions';
 import { request } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { diamonddetailsView } from './diamonddetails.view';
 import './diamonddetails.css';
+
+/** What the page needs of the app. */
+export type DiamonddetailsServices = StoneActionServices &
+  DialogServices &
+  Pick<AppServices, 'browser' | 'menu' | 'share'>;
 
 /** The media card's choice. */
 export type MediaChoice = 'image' | 'video' | 'certificate';
@@ -31,10 +37,7 @@ const addressOf = (value: unknown): string => (typeof value === 'string' ? value
 export class DiamonddetailsPage implements Page {
   /** The stone shown and acted on, as the list row holds it: never converted. */
   stoneid: unknown;
-  userid: string | null;
-  pcode: string | null;
-  fullname: string | null;
-  scode: string | null;
+  private readonly session: StoredSession;
   diamond: MediaChoice = 'image';
   stonedata?: StoneDetail;
   imageurl = '';
@@ -49,14 +52,11 @@ export class DiamonddetailsPage implements Page {
   private viewLoaded = false;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: DiamonddetailsServices,
     params: NavParams,
   ) {
     this.stoneid = params.get('stoneid');
-    this.userid = app.store.get('userid');
-    this.pcode = app.store.get('pcode');
-    this.fullname = app.store.get('fullname');
-    this.scode = app.store.get('scode');
+    this.session = readSession(app.store);
     this.diamond = 'image';
     this.actions = this.bag.add(
       new StoneActions(app, {
@@ -71,7 +71,7 @@ export class DiamonddetailsPage implements Page {
           if (action === 'addtocart') app.toasts.inApp(STONE_ADDED);
         },
         fallback: PageNames.SearchPage,
-        session: { pcode: this.pcode, userid: this.userid, fullname: this.fullname, scode: this.scode },
+        session: this.session,
       }),
     );
     this.getdetail();
@@ -94,7 +94,7 @@ export class DiamonddetailsPage implements Page {
   getdetail(): void {
     request(this.app, {
       endpoint: 'detail',
-      body: { stoneid: this.stoneid, userid: this.userid },
+      body: { stoneid: this.stoneid, userid: this.session.userid },
       loading: 'Please wait...',
       toast: 'inApp',
       onReply: (reply) => {

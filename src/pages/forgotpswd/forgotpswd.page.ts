@@ -1,17 +1,19 @@
-import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
-import { request } from '@providers/global-service/request';
+import { request, type RequestServices } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { forgotpswdView } from './forgotpswd.view';
 import './forgotpswd.css';
+
+/** What the page needs of the app. */
+export type ForgotpswdServices = RequestServices;
 
 /** The forgotten-login screen: the web service mails the user id and password to the address typed. */
 export class ForgotpswdPage implements Page {
   email?: string;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: ForgotpswdServices,
     _params: NavParams,
   ) {}
 

@@ -2,10 +2,13 @@ import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import { asStoredText } from '@domain/reply';
 import { hasStoredSession, SESSION_ENTRIES, SKIP_FORWARD } from '@domain/session';
-import { acceptedReply, request } from '@providers/global-service/request';
+import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { homeView } from './home.view';
 import './home.css';
+
+/** What the page needs of the app. */
+export type HomeServices = RequestServices & Pick<AppServices, 'events' | 'store'>;
 
 /** The login screen. */
 export class HomePage implements Page {
@@ -16,7 +19,7 @@ export class HomePage implements Page {
   isRemember = false;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: HomeServices,
     params: NavParams,
   ) {
     this.passwordType = 'password';

@@ -2,14 +2,18 @@ import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SelectOption } from '@platform/select';
 import type { SideMenu } from '@platform/side-menu';
+import { readSession, type StoredSession } from '@domain/session';
 import { COUNTRIES, type CountryRow } from '@domain/countries';
 import { replyRecord, replyText } from '@domain/reply';
 import { salesPersonOptions, type SalesPerson } from '@domain/sales-person';
 import { shownText } from '@domain/shown';
-import { acceptedReply, request } from '@providers/global-service/request';
+import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { myprofileView } from './myprofile.view';
 import './myprofile.css';
+
+/** What the page needs of the app. */
+export type MyprofileServices = RequestServices & Pick<AppServices, 'menu' | 'selects' | 'store'>;
 
 /** The customer's profile exactly as the web service delivered it, every key kept, edits written in. */
 export type ProfileRecord = Record<string, unknown>;
@@ -38,16 +42,14 @@ export class MyprofilePage implements Page {
   contactData?: ContactPerson;
   saleList?: SalesPerson[];
   countryArray: readonly CountryRow[];
-  userid: string | null;
-  pcode: string | null;
+  private readonly session: StoredSession;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: MyprofileServices,
     _params: NavParams,
   ) {
     this.countryArray = COUNTRIES;
-    this.userid = app.store.get('userid');
-    this.pcode = app.store.get('pcode');
+    this.session = readSession(app.store);
     this.loadprofile();
   }
 
@@ -63,7 +65,7 @@ export class MyprofilePage implements Page {
   loadprofile(): void {
     request(this.app, {
       endpoint: 'profileData',
-      body: { userid: this.userid, pcode: this.pcode },
+      body: { userid: this.session.userid, pcode: this.session.pcode },
       loading: 'Please wait...',
       toast: 'native',
       onReply: (reply) => {
@@ -81,7 +83,7 @@ export class MyprofilePage implements Page {
   saveprofile(): void {
     request(this.app, {
       endpoint: 'saveprofile',
-      body: { pcode: this.pcode, r: this.reglist },
+      body: { pcode: this.session.pcode, r: this.reglist },
       loading: 'Please wait...',
       toast: 'native',
       onReply: (reply) => {

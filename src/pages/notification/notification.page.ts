@@ -1,6 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import { readSession, type StoredSession } from '@domain/session';
 import {
   choiceToHold,
   dayTable,
@@ -17,11 +18,14 @@ import {
 } from '@domain/notification';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
 import { shownText } from '@domain/shown';
-import { acceptedReply, request } from '@providers/global-service/request';
+import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
 import { openMultiSelect, type BoundMultiSelect } from '@components/multi-select';
 import { PageNames } from '@app/page-names';
 import { notificationView } from './notification.view';
 import './notification.css';
+
+/** What the page needs of the app. */
+export type NotificationServices = RequestServices & Pick<AppServices, 'menu' | 'selects' | 'store'>;
 
 /** Which notices the customer receives, at which addresses and, for the web notices, on which days. */
 export class NotificationPage implements Page {
@@ -37,24 +41,22 @@ export class NotificationPage implements Page {
   buyingtrend?: HeldSetting;
   search?: HeldSetting;
   dayArray: Day[];
-  userid: string | null;
-  pcode: string | null;
+  private readonly session: StoredSession;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: NotificationServices,
     _params: NavParams,
   ) {
     this.emails = [];
     this.dayArray = dayTable();
-    this.userid = app.store.get('userid');
-    this.pcode = app.store.get('pcode');
+    this.session = readSession(app.store);
     this.loaddata();
   }
 
   loaddata(): void {
     request(this.app, {
       endpoint: 'notification',
-      body: { userId: this.userid, pcode: this.pcode },
+      body: { userId: this.session.userid, pcode: this.session.pcode },
       loading: 'Please wait...',
       toast: 'native',
       onReply: (reply) => {
@@ -72,7 +74,7 @@ export class NotificationPage implements Page {
   saveNoti(): void {
     const held = this.heldRecords();
     if (!held) return;
-    const body: Record<string, unknown> = { pcode: this.pcode, userId: this.userid };
+    const body: Record<string, unknown> = { pcode: this.session.pcode, userId: this.session.userid };
     for (const key of SAVE_ORDER) body[key] = this.changeStatus(sentSetting(key, held[key]));
     request(this.app, {
       endpoint: 'saveNotification',

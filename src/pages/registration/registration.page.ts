@@ -4,10 +4,13 @@ import type { SelectOption } from '@platform/select';
 import { COUNTRIES, type CountryRow } from '@domain/countries';
 import { isSuccess, replyList, replyRecord, replyText } from '@domain/reply';
 import { salesPersonOptions, type SalesPerson } from '@domain/sales-person';
-import { request } from '@providers/global-service/request';
+import { request, type RequestServices } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { registrationView } from './registration.view';
 import './registration.css';
+
+/** What the page needs of the app. */
+export type RegistrationServices = RequestServices & Pick<AppServices, 'selects' | 'settings'>;
 
 /** A newcomer applies for an account. */
 export class RegistrationPage implements Page {
@@ -25,7 +28,7 @@ export class RegistrationPage implements Page {
   saleListFailed = false;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: RegistrationServices,
     _params: NavParams,
   ) {
     this.countryArray = COUNTRIES;

@@ -3,26 +3,29 @@ import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
 import { isSuccess, replyList, replyRecord, replyText } from '@domain/reply';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
-import { hasStoredSession } from '@domain/session';
-import { acceptedReply, request } from '@providers/global-service/request';
-import { openDeleteSearchDialog } from '@components/dialogs';
+import { hasStoredSession, readSession, type StoredSession } from '@domain/session';
+import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
+import { openDeleteSearchDialog, type DialogServices } from '@components/dialogs';
 import { PageNames } from '@app/page-names';
 import { savedSearchView } from './saved-search.view';
 import './saved-search.css';
 
+/** What the page needs of the app. */
+export type SavedSearchServices = RequestServices & DialogServices & Pick<AppServices, 'menu' | 'store'>;
+
 /** Every saved search of the customer: a tap opens it in the stone search form, the trash icon deletes it. */
 export class SavedSearchPage implements Page {
-  pcode: string | null;
+  private readonly session: StoredSession;
   savesearch?: SavedSearch[];
   issavesearch = 0;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: SavedSearchServices,
     _params: NavParams,
   ) {
     this.savesearch = undefined;
     this.issavesearch = 0;
-    this.pcode = app.store.get('pcode');
+    this.session = readSession(app.store);
     if (!hasStoredSession(app.store)) {
       void app.nav.setRoot(PageNames.HomePage);
       return;
@@ -33,7 +36,7 @@ export class SavedSearchPage implements Page {
   getData(): void {
     request(this.app, {
       endpoint: 'saveSearchList',
-      body: { pcode: this.pcode },
+      body: { pcode: this.session.pcode },
       loading: 'Please wait...',
       toast: 'native',
       onReply: (reply) => {

@@ -1,6 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import { readSession } from '@domain/session';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
 import { searchTables, type SearchTables } from '@domain/search-options';
 import {
@@ -23,13 +24,18 @@ import {
   chooseKtsUse,
   toggleNoBgm,
 } from '@domain/presets';
-import { getGlobalValue } from '@providers/price-terms';
-import { openSearchNameDialog } from '@components/dialogs';
+import { getGlobalValue, type PriceTermServices } from '@providers/price-terms';
+import { openSearchNameDialog, type DialogServices } from '@components/dialogs';
 import { openMultiSelect, type BoundMultiSelect } from '@components/multi-select';
 import { boundSelect, caratGroupSelect, fancySelects } from '@components/search-selects';
 import { PageNames } from '@app/page-names';
 import { searchView } from './search.view';
 import './search.css';
+
+/** What the page needs of the app. */
+export type SearchServices = PriceTermServices &
+  DialogServices &
+  Pick<AppServices, 'menu' | 'scanner' | 'selects'>;
 
 /** The parameter under which the result list receives the record itself. */
 const SEARCH_POST_PARAM = 'searchPost';
@@ -58,7 +64,7 @@ export class SearchPage implements Page, StoneSearchForm {
   readonly culetSelect: BoundMultiSelect;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: SearchServices,
     params: NavParams,
   ) {
     const flags: StoneFormFlags = {
@@ -78,7 +84,7 @@ export class SearchPage implements Page, StoneSearchForm {
     this.toCarat = '';
 
     // The record comes with the stored pcode and userid, as they stand now.
-    this.searchPost = createSearchPost(app.store);
+    this.searchPost = createSearchPost(readSession(app.store));
     this.show = false;
 
     const post = () => this.searchPost;

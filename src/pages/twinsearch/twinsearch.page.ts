@@ -1,6 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import { readSession } from '@domain/session';
 import { twinTables, type TwinTables } from '@domain/search-options';
 import {
   completeTwinSearch,
@@ -10,12 +11,15 @@ import {
   type TwinSearchPost,
 } from '@domain/search-post';
 import { applyExnonPreset, applyExPreset, applyVgPreset, toggleTwinNo } from '@domain/presets';
-import { openCommentDialog } from '@components/dialogs';
+import { openCommentDialog, type DialogServices } from '@components/dialogs';
 import { openMultiSelect, type BoundMultiSelect } from '@components/multi-select';
 import { caratGroupSelect, fancySelects } from '@components/search-selects';
 import { PageNames } from '@app/page-names';
 import { twinsearchView } from './twinsearch.view';
 import './twinsearch.css';
+
+/** What the page needs of the app. */
+export type TwinsearchServices = DialogServices & Pick<AppServices, 'menu' | 'nav' | 'selects' | 'store'>;
 
 /** The parameter under which the result list receives the record itself. */
 const SEARCH_POST_PARAM = 'searchPost';
@@ -44,13 +48,13 @@ export class TwinsearchPage implements Page, TwinSearchForm {
   readonly overtoneSelect: BoundMultiSelect;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: TwinsearchServices,
     _params: NavParams,
   ) {
     Object.assign(this, twinTables());
 
     // The stored pcode and userid as they stand now; a missing one goes as null.
-    this.searchPost = createTwinSearchPost(app.store);
+    this.searchPost = createTwinSearchPost(readSession(app.store));
 
     this.caratSelect = caratGroupSelect(this.caratArray, {
       get: () => this.searchPost.caratlist,

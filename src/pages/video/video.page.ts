@@ -3,13 +3,16 @@ import type { NavParams, Page } from '@platform/nav';
 import { videoView } from './video.view';
 import './video.css';
 
+/** What the page needs of the app. */
+export type VideoServices = Pick<AppServices, 'nav'>;
+
 /** One web address in an embedded frame, with "Close" beneath; no header, no web service, no store. */
 export class VideoPage implements Page {
   /** The address handed over as `data`, taken once. */
   detail: string;
 
   constructor(
-    private readonly app: AppServices,
+    private readonly app: VideoServices,
     params: NavParams,
   ) {
     const data = params.get('data');
