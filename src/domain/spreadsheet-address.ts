@@ -1,6 +1,10 @@
+import { isLoopbackHost } from '@domain/settings';
+
 /**
- * The address of a prepared spreadsheet, accepted only as an absolute http(s) address on the company's own
- * server host, so that a reply cannot send the app to fetch from anywhere else. Null when refused.
+ * The address of a prepared spreadsheet, accepted only as an absolute address on the company's own server
+ * host, so that a reply cannot send the app to fetch from anywhere else. Like every request it goes over
+ * https; plain http passes only when that host is a loopback host (localhost, 127.x, [::1]), for local
+ * development. Null when refused.
  */
 export function spreadsheetAddress(url: unknown, serverHost: string): string | null {
   if (typeof url !== 'string' || url.trim() === '') return null;
@@ -12,7 +16,8 @@ export function spreadsheetAddress(url: unknown, serverHost: string): string | n
   } catch {
     return null;
   }
-  if (address.protocol !== 'https:' && address.protocol !== 'http:') return null;
   if (address.host !== host || address.username !== '' || address.password !== '') return null;
-  return address.href;
+  if (address.protocol === 'https:') return address.href;
+  if (address.protocol === 'http:' && isLoopbackHost(address.host)) return address.href;
+  return null;
 }
