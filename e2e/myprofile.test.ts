@@ -129,7 +129,9 @@ test.describe('customer profile', () => {
     await expect(field(page, 'Contact Person')).toHaveValue('Kiran Mehta');
     await expect(field(page, 'Swift Code')).toHaveValue('');
     await checkA11y('profile after a save');
-    expect(consoleLines.some((l) => l.startsWith('saveprofile request:'))).toBe(true);
+    // The saved record carries a password member, so its body is left out of the debug log whole.
+    expect(consoleLines.some((l) => l.startsWith('saveprofile request:'))).toBe(false);
+    expect(consoleLines.some((l) => l.startsWith('profileData request:'))).toBe(true);
   });
 
   test('a new user name and password saved in the profile are the ones the next login takes', async ({

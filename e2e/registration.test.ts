@@ -85,7 +85,9 @@ test.describe('registration screen', () => {
     await top(page).getByPlaceholder('Password').fill(NEWCOMER.password);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect.poll(() => storedPcode(page)).toBe('C1002');
-    expect(consoleLines.some((l) => l.startsWith('registration request:'))).toBe(true);
+    // The application carries a password, so its body is left out of the debug log whole.
+    expect(consoleLines.some((l) => l.startsWith('registration request:'))).toBe(false);
+    expect(consoleLines.some((l) => l.startsWith('getSaleperson request:'))).toBe(true);
     expect(consoleLines.join('\n')).not.toContain(NEWCOMER.password);
   });
 

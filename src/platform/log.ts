@@ -1,4 +1,7 @@
-/** The debug log. It never receives a password: members named like one are masked before writing. */
+/**
+ * The debug log. Members named like a password are masked before writing; callers leave out whole bodies
+ * that carry one (see carriesPassword).
+ */
 export interface DebugLog {
   /** Writes one line made of the parts; objects are written as JSON with passwords masked. */
   debug(...parts: unknown[]): void;
@@ -6,6 +9,14 @@ export interface DebugLog {
 
 const SECRET = /password|passwd|^pass$/i;
 const MASK = '***';
+
+/** Whether the value holds a member whose name marks a password, at any depth. */
+export function carriesPassword(value: unknown, seen = new WeakSet<object>()): boolean {
+  if (value === null || typeof value !== 'object' || seen.has(value)) return false;
+  seen.add(value);
+  if (Array.isArray(value)) return value.some((v) => carriesPassword(v, seen));
+  return Object.entries(value).some(([k, v]) => SECRET.test(k) || carriesPassword(v, seen));
+}
 
 /** A copy of the value with every member whose name marks a password masked, at any depth. */
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {

@@ -330,16 +330,15 @@ describe('the profile page: saving', () => {
     type(page, 'Password', 'N3w-Pa55word');
     page.saveprofile();
     app.api.reply({ isSuccess: 1, message: 'Saved' }, 'saveprofile');
-    expect(app.log.lines.map((l) => l.split(' ')[0])).toEqual([
-      'profileData',
-      'profileData',
-      'saveprofile',
-      'saveprofile',
+    // The delivered profile and the saved record both carry a password member: left out whole.
+    expect(app.log.lines.map((l) => l.split(' ').slice(0, 2).join(' '))).toEqual([
+      'profileData request:',
+      'saveprofile reply:',
     ]);
     const log = app.log.lines.join('\n');
     expect(log).not.toContain(PASSWORD);
     expect(log).not.toContain('N3w-Pa55word');
-    expect(log).toContain('Demo Gems');
+    expect(log).not.toContain('Demo Gems');
     expect(JSON.parse(saveJson(app)[0]!).r.password).toBe('N3w-Pa55word');
   });
 });

@@ -170,7 +170,9 @@ describe('the registration screen: sign-up', () => {
     fill(page, FILLED);
     page.signUp();
     app.api.reply({ isSuccess: 1, response: 'Registered' });
-    expect(app.log.lines.some((l) => l.startsWith('registration request:'))).toBe(true);
+    // The application carries the password, so its body is left out of the debug log whole.
+    expect(app.log.lines.some((l) => l.startsWith('registration request:'))).toBe(false);
+    expect(app.log.lines.some((l) => l.startsWith('registration reply:'))).toBe(true);
     expect(app.log.lines.join('\n')).not.toContain(FILLED.password);
   });
 

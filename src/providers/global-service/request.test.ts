@@ -91,16 +91,45 @@ describe('the shared round trip', () => {
     expect(app.nav.calls).toEqual([]);
   });
 
-  it('never writes a password to the debug log', () => {
+  it.each([
+    [
+      'a request body with a password',
+      { username: 'u', password: 'hunter2' },
+      { isSuccess: 1, message: 'Welcome' },
+      ['login reply: {"isSuccess":1,"message":"Welcome"}'],
+    ],
+    [
+      'a reply with a password',
+      { username: 'u' },
+      { isSuccess: 0, message: 'No', password: 'hunter2' },
+      ['login request: {"username":"u"}'],
+    ],
+    [
+      'a password deep in the reply',
+      { username: 'u' },
+      { isSuccess: 1, data: [{ name: 'A', Passwd: 'hunter2' }] },
+      ['login request: {"username":"u"}'],
+    ],
+    [
+      'a new password in a list of the body',
+      { changes: [{ newPassword: 'hunter2' }] },
+      { isSuccess: 1 },
+      ['login reply: {"isSuccess":1}'],
+    ],
+    [
+      'no password anywhere',
+      { username: 'u', passing: 'yes' },
+      { isSuccess: 1, data: [{ pcode: 'C1' }] },
+      [
+        'login request: {"username":"u","passing":"yes"}',
+        'login reply: {"isSuccess":1,"data":[{"pcode":"C1"}]}',
+      ],
+    ],
+  ])('leaves out of the debug log whole %s; other bodies are logged', (_what, body, reply, lines) => {
     const app = createFakeApp();
-    request(app, {
-      endpoint: 'login',
-      body: { username: 'u', password: 'hunter2' },
-      toast: 'native',
-      onReply: () => undefined,
-    });
-    app.api.reply({ isSuccess: 0, message: 'No', password: 'hunter2' });
+    request(app, { endpoint: 'login', body, toast: 'native', onReply: () => undefined });
+    app.api.reply(reply);
+    expect(app.log.lines).toEqual(lines);
     expect(app.log.lines.join('\n')).not.toContain('hunter2');
-    expect(app.log.lines.join('\n')).toContain('"username":"u"');
   });
 });

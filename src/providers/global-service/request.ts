@@ -1,4 +1,5 @@
 import type { AppServices } from '@platform/app-services';
+import { carriesPassword } from '@platform/log';
 import type { LoadingOverlay } from '@platform/overlay';
 import type { RequestBody } from '@providers/global-service/global-service';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
@@ -52,9 +53,9 @@ export interface RequestPlan {
 }
 
 /**
- * One round trip as every page makes it: overlay up, request (body logged), reply handled in one guarded
- * step, overlay dismissed once; on failure the log line "API Error : ", the page's toast, the overlay
- * dismissed, and the page's fallback root.
+ * One round trip as every page makes it: overlay up, request (body logged unless it carries a password),
+ * reply handled in one guarded step, overlay dismissed once; on failure the log line "API Error : ", the
+ * page's toast, the overlay dismissed, and the page's fallback root.
  */
 export function request(app: RequestServices, plan: RequestPlan): void {
   let overlay: LoadingOverlay | undefined;
@@ -68,12 +69,13 @@ export function request(app: RequestServices, plan: RequestPlan): void {
     dismissed = true;
     overlay?.dismiss();
   };
-  app.log.debug(`${plan.endpoint} request:`, plan.body);
+  // A body or reply that carries a password is left out of the debug log whole, not written masked.
+  if (!carriesPassword(plan.body)) app.log.debug(`${plan.endpoint} request:`, plan.body);
   app.api.apicall(
     plan.endpoint,
     plan.body,
     (reply) => {
-      app.log.debug(`${plan.endpoint} reply:`, reply);
+      if (!carriesPassword(reply)) app.log.debug(`${plan.endpoint} reply:`, reply);
       plan.onReply(reply, { dismissOverlay });
       dismissOverlay();
     },
