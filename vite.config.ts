@@ -31,7 +31,7 @@ function artwork(): Plugin {
 }
 
 const alias = Object.fromEntries(
-  ['app', 'platform', 'providers', 'domain', 'components', 'pages', 'testing'].map((d) => [
+  ['app', 'platform', 'providers', 'domain', 'components', 'stone-lists', 'pages', 'testing'].map((d) => [
     `@${d}`,
     resolve(root, 'src', d),
   ]),

@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit';
-import { unsafeSVG } from 'lit/directives/unsafe-svg.js';
 import arrowLeft from 'lucide-static/icons/arrow-left.svg?raw';
 import barcode from 'lucide-static/icons/barcode.svg?raw';
 import chevronDown from 'lucide-static/icons/chevron-down.svg?raw';
@@ -29,10 +28,27 @@ export const ICONS = {
   trash,
 } as const;
 
-/** An icon for decoration: hidden from assistive technology, the control around it carries the name. */
-export function icon(svg: string, className = 'icon'): TemplateResult {
+/** The icon's markup: comments gone, hidden from assistive technology (the control around it carries the name). */
+export function iconMarkup(svg: string, className = 'icon'): string {
   const cleaned = svg
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace('<svg', `<svg aria-hidden="true" focusable="false"`);
-  return html`<span class=${className}>${unsafeSVG(cleaned)}</span>`;
+  return `<span class="${className}">${cleaned}</span>`;
+}
+
+/** Made once per icon and class: lit keeps one template per strings array, so every use shares it. */
+const shared = new Map<string, TemplateResult>();
+
+/** An icon for decoration, one shared template per icon and class. */
+export function icon(svg: string, className = 'icon'): TemplateResult {
+  const key = `${className}\n${svg}`;
+  let result = shared.get(key);
+  if (!result) {
+    // Our own bundled artwork, never outside input: a fixed template of its markup, as a literal would be.
+    const markup = iconMarkup(svg, className);
+    const strings = Object.assign([markup], { raw: [markup] }) as unknown as TemplateStringsArray;
+    result = html(strings);
+    shared.set(key, result);
+  }
+  return result;
 }

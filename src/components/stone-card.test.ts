@@ -2,7 +2,7 @@
 import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import type { StoneRow } from '@domain/stone-row';
-import { stoneCards, type StoneCardActions } from '@components/stone-card';
+import { StoneCards, type StoneCardActions } from '@components/stone-card';
 
 const WHITE: StoneRow = {
   Pid: 'VD10001',
@@ -33,6 +33,7 @@ function draw(rows: StoneRow[]) {
     addActive: (row) => {
       calls.push(`toggle ${row.Pid}`);
       row.active = !row.active;
+      list.changed(row);
     },
     presentImage: (photo, id) => void calls.push(`photo ${photo} ${id}`),
     viewstone: (_row, id) => void calls.push(`details ${id}`),
@@ -40,7 +41,8 @@ function draw(rows: StoneRow[]) {
   };
   const host = document.createElement('div');
   document.body.replaceChildren(host);
-  const paint = () => render(stoneCards(rows, actions), host);
+  const list = new StoneCards(actions);
+  const paint = () => render(list.render(rows), host);
   paint();
   const lines = (i = 0) =>
     [...host.querySelectorAll('.stone-item')[i]!.querySelectorAll('.card-line')].map((line) =>

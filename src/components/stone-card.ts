@@ -1,11 +1,10 @@
 import { html, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
-import { guard } from 'lit/directives/guard.js';
 import camera from 'lucide-static/icons/camera.svg?raw';
 import video from 'lucide-static/icons/video.svg?raw';
 import { formatRaw, formatTwoDecimals } from '@domain/number-format';
 import { cardLayout, isOnMemo, isTapSelected, shapePicture, type StoneRow } from '@domain/stone-row';
-import { icon } from '@components/icons';
+import { CardBlocks, cards, esc } from '@components/card-blocks';
+import { iconMarkup } from '@components/icons';
 import './stone-card.css';
 
 /** What the controls of a result card call; the card always passes its own row's values. */
@@ -20,95 +19,86 @@ export interface StoneCardActions {
   showvideo(id: unknown): void;
 }
 
-const raw = formatRaw;
-const joined = (...values: unknown[]) => values.map(raw).join('-');
+const raw = (value: unknown) => esc(formatRaw(value));
+const two = (value: unknown) => esc(formatTwoDecimals(value));
+const joined = (...values: unknown[]) => esc(values.map(formatRaw).join('-'));
 const lab = (name: unknown) => (name === '' ? '-' : raw(name));
+const CAMERA = iconMarkup(camera);
+const VIDEO = iconMarkup(video);
 
 /**
  * One result card: the white card for white stones, the fancy card for fancy-colour stones, and an empty
  * item for a row that is neither. The whole card is one tap area; the camera, the stone id and the
- * video-camera run their own operation first and then, as the tap bubbles up, toggle the selection too.
+ * video-camera run their own operation first and then toggle the selection too.
  */
-export function stoneCard(row: StoneRow, actions: StoneCardActions): TemplateResult {
+export function stoneCardMarkup(row: StoneRow): string {
   const layout = cardLayout(row);
-  if (!layout) return html`<li class="stone-item"></li>`;
+  if (!layout) return '<li class="stone-item"></li>';
   const selected = isTapSelected(row);
-  const id = row.Pid;
-  const name = raw(id);
+  const name = raw(row.Pid);
   const fancy = layout === 'fancy';
-  return html`<li class="stone-item">
-    <article
-      class=${classMap({ 'stone-card': true, fancy, selected, memo: isOnMemo(row) })}
-      @click=${() => actions.addActive(row)}
-    >
-      <div class="card-line">
-        <button
-          type="button"
-          class="select-circle"
-          aria-pressed=${selected ? 'true' : 'false'}
-          aria-label=${`Select stone ${name}`}
-        ></button>
-        <img class="shape-picture" src=${shapePicture(row.S_NAME)} alt="" width="24" height="24" />
-        <span class="shape-name">${raw(row.S_NAME).toUpperCase()}</span>
-        <span>CT:${formatTwoDecimals(row.Carat)}</span>
-        <span>${fancy ? raw(row.Q_Name) : joined(row.C_Name, row.Q_Name)}</span>
-        <span>${joined(row.CT_Name, row.PL_Name, row.SYM_Name, row.FL_Name)}</span>
-        <span class="lab">${lab(row.CR_Name)}</span>
-      </div>
-      <div class="card-line">
-        <button
-          type="button"
-          class="icon-button card-icon"
-          aria-label=${`Photo of stone ${name}`}
-          @click=${() => actions.presentImage(row.IMAGEPATH, id)}
-        >
-          ${icon(camera)}
-        </button>
-        <button type="button" class="stone-id" @click=${() => actions.viewstone(row, id)}>${name}</button>
-        ${
-          fancy
-            ? html`<span>${joined(row.C_Name, row.Q_Name)}</span>`
-            : html`<span>${raw(row.Measurement)}</span>
-                <span>T: ${formatTwoDecimals(row.Table1)} | D: ${formatTwoDecimals(row.TotDepth)}</span>`
-        }
-      </div>
-      <div class="card-line">
-        <button
-          type="button"
-          class="icon-button card-icon"
-          aria-label=${`Web page of stone ${name}`}
-          @click=${() => actions.showvideo(id)}
-        >
-          ${icon(video)}
-        </button>
-        <span>${raw(row.RAP)}</span>
-        <span class="strong">Disc:${raw(row.Disc)}%</span>
-        <span>$/CT:${formatTwoDecimals(row.Rate)}</span>
-        <span class="strong">Amt:${formatTwoDecimals(row.Total)}</span>
-      </div>
-    </article>
-  </li>`;
+  const classes = `stone-card${fancy ? ' fancy' : ''}${selected ? ' selected' : ''}${isOnMemo(row) ? ' memo' : ''}`;
+  const middle = fancy
+    ? `<span>${joined(row.C_Name, row.Q_Name)}</span>`
+    : `<span>${raw(row.Measurement)}</span> <span>T: ${two(row.Table1)} | D: ${two(row.TotDepth)}</span>`;
+  // Spaces between the elements, as between the lines of a template: the texts read apart.
+  return (
+    `<li class="stone-item"> <article class="${classes}"> <div class="card-line"> ` +
+    `<button type="button" class="select-circle" aria-pressed="${selected}" aria-label="Select stone ${name}"></button> ` +
+    `<img class="shape-picture" src="${esc(shapePicture(row.S_NAME))}" alt="" width="24" height="24"> ` +
+    `<span class="shape-name">${esc(formatRaw(row.S_NAME).toUpperCase())}</span> ` +
+    `<span>CT:${two(row.Carat)}</span> ` +
+    `<span>${fancy ? raw(row.Q_Name) : joined(row.C_Name, row.Q_Name)}</span> ` +
+    `<span>${joined(row.CT_Name, row.PL_Name, row.SYM_Name, row.FL_Name)}</span> ` +
+    `<span class="lab">${lab(row.CR_Name)}</span> </div> ` +
+    `<div class="card-line"> <button type="button" class="icon-button card-icon" data-do="photo" aria-label="Photo of stone ${name}">${CAMERA}</button> ` +
+    `<button type="button" class="stone-id" data-do="details">${name}</button> ${middle} </div> ` +
+    `<div class="card-line"> <button type="button" class="icon-button card-icon" data-do="web" aria-label="Web page of stone ${name}">${VIDEO}</button> ` +
+    `<span>${raw(row.RAP)}</span> <span class="strong">Disc:${raw(row.Disc)}%</span> ` +
+    `<span>$/CT:${two(row.Rate)}</span> <span class="strong">Amt:${two(row.Total)}</span> </div> ` +
+    `</article> </li>`
+  );
 }
 
-/** Rows drawn together: a tap walks only the flags of the list and redraws only its own block. */
-const BLOCK = 50;
+/** The selected look: the card's class and the circle's pressed state. */
+export function showSelected(card: Element, selected: boolean): void {
+  card.classList.toggle('selected', selected);
+  card.querySelector('.select-circle')?.setAttribute('aria-pressed', selected ? 'true' : 'false');
+}
 
 /**
- * The cards of a list, in list order. A block of cards is looked at again only when one of its rows or
- * selection flags changed, and within it only the changed card is drawn again, so that a tap costs about
- * the same whatever the length of the list.
+ * The cards of the result list, in list order. Create one per list; tell it of each selection change
+ * (`changed`, `changedAll`) and draw it with `render(rows)`.
  */
-export function stoneCards(rows: readonly StoneRow[], actions: StoneCardActions): TemplateResult {
-  const blocks: TemplateResult[] = [];
-  for (let start = 0; start < rows.length; start += BLOCK) {
-    const block = rows.slice(start, start + BLOCK);
-    const deps: unknown[] = [];
-    for (const row of block) deps.push(row, row.active);
-    blocks.push(
-      html`<ul class="stone-block">
-        ${guard(deps, () => block.map((row) => guard([row, row.active], () => stoneCard(row, actions))))}
-      </ul>`,
-    );
+export class StoneCards extends CardBlocks<StoneRow> {
+  constructor(actions: StoneCardActions) {
+    super({
+      blockClass: 'stone-block',
+      markup: stoneCardMarkup,
+      look: (item, row) => {
+        const card = item.firstElementChild;
+        if (card) showSelected(card, isTapSelected(row));
+      },
+      tap: (row, target) => {
+        if (!target.closest('.stone-card')) return;
+        const id = row.Pid;
+        switch (target.closest('[data-do]')?.getAttribute('data-do')) {
+          case 'photo':
+            actions.presentImage(row.IMAGEPATH, id);
+            break;
+          case 'details':
+            actions.viewstone(row, id);
+            break;
+          case 'web':
+            actions.showvideo(id);
+            break;
+        }
+        actions.addActive(row);
+      },
+    });
   }
-  return html`<div class="stone-list">${blocks}</div>`;
+
+  render(rows: readonly StoneRow[]): TemplateResult {
+    return html`<div class="stone-list" @click=${this.onClick} ${cards(this, rows)}></div>`;
+  }
 }

@@ -1,8 +1,9 @@
 import { html, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import { guard } from 'lit/directives/guard.js';
 import { formatRaw } from '@domain/number-format';
 import { isTapSelected, shapePicture, type StoneRow } from '@domain/stone-row';
+import { CardBlocks, cards, esc } from '@components/card-blocks';
+import { showSelected } from '@components/stone-card';
 import './stone-card.css';
 import './stone-list.css';
 
@@ -35,6 +36,33 @@ export interface ListCardFace {
   amount: string;
 }
 
+/** Where a list that shows its values as delivered reads its id and grades. */
+export interface PlainFaceKeys {
+  /** The id shown and opened. */
+  readonly id: 'Pid' | 'PId';
+  /** Cut, polish and symmetry, then the fluorescence is added. */
+  readonly grades: readonly string[];
+  /** Whether the discount is followed by "%". */
+  readonly percent: boolean;
+}
+
+/** Every value as the reply gives it, without number formatting. */
+export function plainFace(row: StoneRow, keys: PlainFaceKeys): ListCardFace {
+  const raw = formatRaw;
+  return {
+    shownId: raw(row[keys.id]),
+    detailId: row[keys.id],
+    carat: raw(row.Carat),
+    rap: raw(row.RAP),
+    colour: `${raw(row.C_Name)}-${raw(row.Q_Name)}`,
+    disc: keys.percent ? `${raw(row.Disc)}%` : raw(row.Disc),
+    grades: [...keys.grades.map((k) => row[k]), row.FL_Name].map(raw).join('-'),
+    rate: raw(row.Rate),
+    lab: labText(row.CR_Name),
+    amount: raw(row.Total),
+  };
+}
+
 export interface ListCardActions {
   /** The selection circle: toggles the row's selection. */
   addActive(row: StoneRow): void;
@@ -47,72 +75,74 @@ export function labText(name: unknown): string {
   return name === '' ? '-' : formatRaw(name);
 }
 
+/** A list card's variant names the list, for its emphasis. */
+export type ListCardVariant = 'grid' | 'offer';
+
 /**
  * One card: the selection circle, then five columns of an upper over a lower value. Only the circle, the id
- * and "View Detail" react; the card itself takes no tap. `variant` names the list, for its emphasis.
+ * and "View Detail" react; the card itself takes no tap.
  */
-export function listCard(
-  row: StoneRow,
-  face: ListCardFace,
-  actions: ListCardActions,
-  variant: 'grid' | 'offer',
-): TemplateResult {
+export function listCardMarkup(row: StoneRow, face: ListCardFace, variant: ListCardVariant): string {
   const selected = isTapSelected(row);
-  const shape = formatRaw(row.S_NAME);
-  return html`<li class="slide-item">
-    <div class="slide-track">
-      <article class=${classMap({ 'list-card': true, [variant]: true, selected })}>
-        <button
-          type="button"
-          class="select-circle"
-          aria-pressed=${selected ? 'true' : 'false'}
-          aria-label=${`Select stone ${face.shownId}`}
-          @click=${() => actions.addActive(row)}
-        ></button>
-        <div class="list-col">
-          <img class="shape-picture" src=${shapePicture(row.S_NAME)} alt=${shape} width="24" height="24" />
-          <span class="strong">${face.carat}</span>
-        </div>
-        <div class="list-col">
-          <button type="button" class="stone-id" @click=${() => actions.viewstone(face.detailId)}>
-            ${face.shownId}
-          </button>
-          <span>${face.rap}</span>
-        </div>
-        <div class="list-col">
-          <span>${face.colour}</span>
-          <span class="lower-disc">${face.disc}</span>
-        </div>
-        <div class="list-col">
-          <span>${face.grades}</span>
-          <span>${face.rate}</span>
-        </div>
-        <div class="list-col">
-          <span class="lab">${face.lab}</span>
-          <span class="lower-amount">${face.amount}</span>
-        </div>
-      </article>
-      <button
-        type="button"
-        class="slide-option"
-        aria-label=${`View Detail of stone ${face.shownId}`}
-        @click=${() => actions.viewstone(face.detailId)}
-      >
-        View Detail
-      </button>
-    </div>
-  </li>`;
+  const id = esc(face.shownId);
+  // Spaces between the elements, as between the lines of a template: the texts read apart.
+  return (
+    `<li class="slide-item"> <div class="slide-track"> ` +
+    `<article class="list-card ${variant}${selected ? ' selected' : ''}"> ` +
+    `<button type="button" class="select-circle" data-do="select" aria-pressed="${selected}" aria-label="Select stone ${id}"></button> ` +
+    `<div class="list-col"> <img class="shape-picture" src="${esc(shapePicture(row.S_NAME))}" alt="${esc(formatRaw(row.S_NAME))}" width="24" height="24"> ` +
+    `<span class="strong">${esc(face.carat)}</span> </div> ` +
+    `<div class="list-col"> <button type="button" class="stone-id" data-do="details">${id}</button> <span>${esc(face.rap)}</span> </div> ` +
+    `<div class="list-col"> <span>${esc(face.colour)}</span> <span class="lower-disc">${esc(face.disc)}</span> </div> ` +
+    `<div class="list-col"> <span>${esc(face.grades)}</span> <span>${esc(face.rate)}</span> </div> ` +
+    `<div class="list-col"> <span class="lab">${esc(face.lab)}</span> <span class="lower-amount">${esc(face.amount)}</span> </div> ` +
+    `</article> <button type="button" class="slide-option" data-do="details" aria-label="View Detail of stone ${id}">View Detail</button> ` +
+    `</div> </li>`
+  );
 }
 
-/** The cards of a list in list order; a card is drawn again only when its row or its flag changed. */
-export function listCards(
-  rows: readonly StoneRow[],
-  card: (row: StoneRow) => TemplateResult,
-  label: string,
-): TemplateResult {
-  return html`<ul class="list-cards" aria-label=${label}>
-    ${rows.map((row) => guard([row, row.active], () => card(row)))}
-  </ul>`;
+/**
+ * The cards of a customer list in list order, each built once from its row by `face`. Tell it of each
+ * selection change (`changed`, `changedAll`) and draw it with `render(rows)`.
+ */
+export class ListCards extends CardBlocks<StoneRow> {
+  /** The id each row's details open with, kept from its face. */
+  private readonly detailIds = new WeakMap<StoneRow, unknown>();
+
+  constructor(
+    face: (row: StoneRow) => ListCardFace,
+    actions: ListCardActions,
+    variant: ListCardVariant,
+    private readonly label: string,
+  ) {
+    super({
+      blockClass: 'list-block',
+      markup: (row) => {
+        const f = face(row);
+        this.detailIds.set(row, f.detailId);
+        return listCardMarkup(row, f, variant);
+      },
+      look: (item, row) => {
+        const card = item.querySelector('.list-card');
+        if (card) showSelected(card, isTapSelected(row));
+      },
+      tap: (row, target) => {
+        const act = target.closest('[data-do]')?.getAttribute('data-do');
+        if (act === 'select') actions.addActive(row);
+        else if (act === 'details') actions.viewstone(this.detailIds.get(row));
+      },
+    });
+  }
+
+  render(rows: readonly StoneRow[]): TemplateResult {
+    return html`<div
+      class="list-cards"
+      role="group"
+      aria-label=${this.label}
+      @click=${this.onClick}
+      ${cards(this, rows)}
+    ></div>`;
+  }
 }
 
 export interface FooterCell {

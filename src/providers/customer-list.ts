@@ -51,25 +51,9 @@ export function listRows(reply: unknown): StoneRow[] {
   );
 }
 
-export interface ListLoad {
-  session: CustomerListSession;
-  type: string | undefined;
-  /** The rows of the reply, whatever else it says; `isSuccess` is not read. */
-  onRows: (rows: StoneRow[]) => void;
-  /** The page set as root when the load fails or the reply has no list. */
-  fallback: string;
-}
-
-/** Loads one list under "Please Wait...". */
-export function loadCustomerList(app: RequestServices, load: ListLoad): void {
-  request(app, {
-    endpoint: 'cartList',
-    body: cartListBody(load.session, load.type),
-    loading: LIST_LOADING,
-    toast: 'inApp',
-    fallback: load.fallback,
-    onReply: (reply) => load.onRows(listRows(reply)),
-  });
+/** The request of one list: its body and how the reply gives the rows. */
+export function cartListLoad(session: CustomerListSession, type: string | undefined) {
+  return { endpoint: 'cartList', body: cartListBody(session, type), rows: listRows };
 }
 
 export interface MailRequest {

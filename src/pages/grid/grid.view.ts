@@ -1,36 +1,11 @@
-import { html } from 'lit';
-import { formatRaw } from '@domain/number-format';
 import type { StoneRow } from '@domain/stone-row';
-import { menuHeader } from '@components/menu-header';
-import { selectAllToggle } from '@components/select-all-toggle';
-import { selectionStrip } from '@components/selection-strip';
-import {
-  countBand,
-  labText,
-  listCard,
-  listCards,
-  listFooter,
-  type FooterCell,
-  type ListCardFace,
-} from '@components/stone-list';
-import { gradeKeys, type GridAction, type GridPage } from './grid.page';
-
-const raw = formatRaw;
+import { plainFace, type FooterCell, type ListCardFace } from '@components/stone-list';
+import { customerListView } from '@stone-lists/list-views';
+import type { GridAction, GridPage } from './grid.page';
 
 /** Every value as the reply gives it: the customer's lists show no number formatting. */
-function face(row: StoneRow, grades: readonly string[]): ListCardFace {
-  return {
-    shownId: raw(row.Pid),
-    detailId: row.Pid,
-    carat: raw(row.Carat),
-    rap: raw(row.RAP),
-    colour: `${raw(row.C_Name)}-${raw(row.Q_Name)}`,
-    disc: raw(row.Disc),
-    grades: [...grades.map((k) => row[k]), row.FL_Name].map(raw).join('-'),
-    rate: raw(row.Rate),
-    lab: labText(row.CR_Name),
-    amount: raw(row.Total),
-  };
+export function face(row: StoneRow, grades: readonly string[]): ListCardFace {
+  return plainFace(row, { id: 'Pid', grades, percent: false });
 }
 
 function footerCell(p: GridPage, action: GridAction): FooterCell {
@@ -61,18 +36,9 @@ function footerCell(p: GridPage, action: GridAction): FooterCell {
 }
 
 export function gridView(p: GridPage) {
-  const grades = gradeKeys(p.type);
-  return html`${menuHeader(
-      p.menu,
-      p.typeLable,
-      selectAllToggle(p.selectAllYes, (flag) => p.selectAll(flag), { capitals: true }),
-    )}
-    ${countBand(p.countData)} ${selectionStrip(p.summary)}
-    <div class="list-content">
-      ${listCards(p.searchResult ?? [], (row) => listCard(row, face(row, grades), p, 'grid'), 'Stones')}
-    </div>
-    ${listFooter(
-      'Stone actions',
-      p.actions.map((a) => footerCell(p, a)),
-    )}`;
+  return customerListView(p, {
+    title: p.typeLable,
+    footerLabel: 'Stone actions',
+    cells: p.actions.map((a) => footerCell(p, a)),
+  });
 }

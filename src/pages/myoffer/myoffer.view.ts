@@ -1,17 +1,7 @@
-import { html } from 'lit';
 import { asNumber, formatRaw, formatTwoDecimals } from '@domain/number-format';
 import type { StoneRow } from '@domain/stone-row';
-import { menuHeader } from '@components/menu-header';
-import { selectAllToggle } from '@components/select-all-toggle';
-import { selectionStrip } from '@components/selection-strip';
-import {
-  countBand,
-  labText,
-  listCard,
-  listCards,
-  listFooter,
-  type ListCardFace,
-} from '@components/stone-list';
+import { labText, type ListCardFace } from '@components/stone-list';
+import { customerListView } from '@stone-lists/list-views';
 import type { MyofferPage } from './myoffer.page';
 
 const raw = formatRaw;
@@ -23,8 +13,11 @@ function offeredAmount(row: StoneRow): string {
   return rate === undefined || carat === undefined ? '' : formatTwoDecimals(rate * carat);
 }
 
-/** The offer's figures beside the stone's grades; the strip adds up `Carat`, `RAP` and `Total` instead. */
-function face(row: StoneRow): ListCardFace {
+/**
+ * The offer's figures beside the stone's grades; the strip adds up `Carat`, `RAP` and `Total` instead. The
+ * card shows `PId`; the details open with `Pid`.
+ */
+export function face(row: StoneRow): ListCardFace {
   return {
     shownId: raw(row.PId),
     detailId: row.Pid,
@@ -41,14 +34,9 @@ function face(row: StoneRow): ListCardFace {
 }
 
 export function myofferView(p: MyofferPage) {
-  return html`${menuHeader(
-      p.menu,
-      p.typeLable,
-      selectAllToggle(p.selectAllYes, (flag) => p.selectAll(flag), { capitals: true }),
-    )}
-    ${countBand(p.countData)} ${selectionStrip(p.summary)}
-    <div class="list-content">
-      ${listCards(p.searchResult ?? [], (row) => listCard(row, face(row), p, 'offer'), 'Offers')}
-    </div>
-    ${listFooter('Offer actions', [{ label: 'Mail', icon: 'assets/icon/mailb.svg', onTap: () => p.getMail() }])}`;
+  return customerListView(p, {
+    title: p.typeLable,
+    footerLabel: 'Offer actions',
+    cells: [{ label: 'Mail', icon: 'assets/icon/mailb.svg', onTap: () => p.getMail() }],
+  });
 }

@@ -1,38 +1,30 @@
 import type { AppServices } from '@platform/app-services';
-import { DisposableBag } from '@platform/disposable';
 import { InfiniteScroll, type InfiniteScrollHandle } from '@platform/infinite-scroll';
-import type { NavParams, Page } from '@platform/nav';
-import type { SideMenu } from '@platform/side-menu';
+import type { NavParams } from '@platform/nav';
 import type { AlertValues } from '@platform/dialog';
 import { idList } from '@domain/id-list';
 import { asNumber } from '@domain/number-format';
-import { OFFER_DIFFERENCES, offerList } from '@domain/price-offer';
+import { offerList } from '@domain/price-offer';
 import { readPriceTerms } from '@domain/price-terms';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
 import { spreadsheetAddress } from '@domain/spreadsheet-address';
-import type { StoneActionCode } from '@domain/stone-action';
 import { SelectionSummary } from '@domain/selection-summary';
 import { rowFigure, type StoneRow } from '@domain/stone-row';
 import { stoneWebPageAddress } from '@domain/stone-web-page';
 import { readSession } from '@domain/session';
 import { request } from '@providers/global-service/request';
-import { NO_STONE_SELECTED, StoneActions, type StoneActionServices } from '@providers/stone-actions';
-import {
-  openDialogFrame,
-  openStoneActionDialog,
-  radioChoice,
-  type DialogServices,
-} from '@components/dialogs';
+import { openDialogFrame, radioChoice } from '@components/dialogs';
+import { StoneCards } from '@components/stone-card';
+import { StoneListPage, type StoneListServices } from '@stone-lists/stone-list-page';
 import { PageNames } from '@app/page-names';
 import { searchresultView } from './searchresult.view';
 import './searchresult.css';
 
 /** What the result list needs of the app. */
-export type SearchresultServices = StoneActionServices &
-  DialogServices &
+export type SearchresultServices = StoneListServices &
   Pick<
     AppServices,
-    'browser' | 'downloader' | 'imageViewer' | 'menu' | 'permissions' | 'redraw' | 'scanner' | 'settings'
+    'browser' | 'downloader' | 'imageViewer' | 'permissions' | 'redraw' | 'scanner' | 'settings'
   >;
 
 /** The web service serves this many stones to a result page. */
@@ -56,7 +48,7 @@ function rowsOf(reply: unknown): StoneRow[] {
  * The stones matching one search, page by page. The search form's own record is posted: this page writes
  * only its `page` and, after a scan, its `stoneid`, so the form below shows them when the customer returns.
  */
-export class SearchresultPage implements Page {
+export class SearchresultPage extends StoneListPage {
   /** The search form's record itself, not a copy. */
   searchPost: Record<string, unknown>;
   searchResult: StoneRow[] = [];
@@ -67,43 +59,33 @@ export class SearchresultPage implements Page {
   isNoDataSearch = -1;
   /** The stone-id filter: the record's id at creation, then one text per scan. */
   scanId: string[];
-  readonly pcode: string | null;
-  readonly userid: string | null;
-  readonly fullname: string | null;
-  readonly scode: string | null;
-  readonly email: string | null;
+  email: string | null;
   adat: number;
   webDiscount: number;
   webSpecial: number;
   webVolume: number;
-  readonly summary: SelectionSummary;
   /** 1 while the "Detail Calculation" popup is shown. */
   isPop = 0;
   /** Next-page loading when the list is scrolled near its end. */
   readonly infinite: InfiniteScroll;
   /** Whether the "More" button shows its mail and spreadsheet buttons. */
   moreOpen = false;
-  /** Add to cart, hold, confirm and request of the selected stones. */
-  readonly actions: StoneActions;
+  declare protected readonly app: SearchresultServices;
+  protected readonly cards: StoneCards;
 
-  private readonly bag = new DisposableBag();
   /** Counts searches, so that a reply to a replaced list is told apart and dropped. */
   private searchCall = 0;
   private searching = false;
 
-  constructor(
-    private readonly app: SearchresultServices,
-    params: NavParams,
-  ) {
-    const session = readSession(app.store);
-    ({ pcode: this.pcode, userid: this.userid, fullname: this.fullname, scode: this.scode } = session);
-    this.email = session.email;
+  constructor(app: SearchresultServices, params: NavParams) {
     const terms = readPriceTerms(app.store);
+    super(app, { summary: new SelectionSummary('search', terms), onActionSuccess: () => this.resetAll() });
+    this.email = readSession(app.store).email;
+    this.cards = new StoneCards(this);
     this.webSpecial = terms.webSpecial;
     this.webVolume = terms.webVolume;
     this.webDiscount = terms.webDiscount;
     this.adat = terms.adat;
-    this.summary = new SelectionSummary('search', terms);
 
     const record = params.get<Record<string, unknown>>('searchPost');
     if (record === null || typeof record !== 'object') app.log.debug('Search result: no search record given');
@@ -111,27 +93,22 @@ export class SearchresultPage implements Page {
     const stoneid = this.searchPost.stoneid;
     this.scanId = [stoneid === undefined || stoneid === null ? '' : String(stoneid)];
     this.infinite = this.bag.add(new InfiniteScroll((handle) => this.doInfinite(handle), app.redraw));
-    this.actions = this.bag.add(
-      new StoneActions(app, {
-        ids: () => idList(this.searchResult),
-        commentDialog: (code, go) => openStoneActionDialog(app, code, go),
-        onSuccess: () => this.resetAll(),
-        reload: () => this.search(),
-        fallback: PageNames.SearchPage,
-        session,
-      }),
-    );
 
     this.search();
     this.askWritePermission();
   }
 
-  get menu(): SideMenu {
-    return this.app.menu;
+  protected listRows(): StoneRow[] {
+    return this.searchResult;
   }
 
-  get selectAllYes(): number {
-    return this.summary.selectAllYes;
+  protected reload(): void {
+    this.search();
+  }
+
+  /** The result cards, drawn in blocks. */
+  resultCards() {
+    return this.cards.render(this.searchResult);
   }
 
   /** The search from its first page; the rows replace the list. */
@@ -216,7 +193,7 @@ export class SearchresultPage implements Page {
   }
 
   viewstone(_row: StoneRow, id: unknown): void {
-    void this.app.nav.push(PageNames.DiamonddetailsPage, { stoneid: id });
+    this.openDetails(id);
   }
 
   presentImage(photo: unknown, id?: unknown): void {
@@ -233,24 +210,11 @@ export class SearchresultPage implements Page {
     this.app.browser.open(address);
   }
 
-  addtocart(): void {
-    this.actions.addtocart();
-  }
-
-  /** Hold ("HL"), confirm ("H") or request ("I"): checks the selection, then asks for the comment. */
-  holdstone(code: StoneActionCode): void {
-    this.actions.holdstone(code);
-  }
-
-  confirmstone(code: StoneActionCode, comment: string, ids: string): void {
-    this.actions.confirmstone(code, comment, ids);
-  }
-
   /** The price offer: the difference first, then the selection is read. */
   sendoffer(): void {
     openDialogFrame(this.app, {
       title: 'Your Offer Difference.',
-      inputs: OFFER_DIFFERENCES.map((d, i) => radioChoice(`${d} Diff`, d, i === 0)),
+      inputs: [radioChoice('0.5 Diff', '0.5', true), radioChoice('1 Diff', '1')],
       action: 'Make Offer',
       onAction: (value) => this.makeOffer(value),
     });
@@ -263,19 +227,10 @@ export class SearchresultPage implements Page {
       return;
     }
     const offer = offerList(this.searchResult, difference);
-    if (offer === '') {
-      this.app.toasts.inApp(NO_STONE_SELECTED);
-      return;
-    }
+    if (!this.someSelected(offer)) return;
     request(this.app, {
       endpoint: 'saveMultiOffer',
-      body: {
-        pcode: this.pcode,
-        userId: this.userid,
-        offer,
-        scode: this.scode,
-        name: this.fullname,
-      },
+      body: { pcode: this.pcode, userId: this.userid, offer, scode: this.scode, name: this.fullname },
       loading: 'Please Wait...',
       toast: 'inApp',
       fallback: PageNames.SearchPage,
@@ -296,10 +251,7 @@ export class SearchresultPage implements Page {
   getExcel(type: ExportMode): void {
     this.moreOpen = false;
     const ids = idList(this.searchResult);
-    if (ids === '') {
-      this.app.toasts.inApp(NO_STONE_SELECTED);
-      return;
-    }
+    if (!this.someSelected(ids)) return;
     request(this.app, {
       endpoint: 'excelExport',
       body: {
@@ -363,16 +315,6 @@ export class SearchresultPage implements Page {
     permissions.requestWriteExternalStorage(logRequest);
   }
 
-  addActive(row: StoneRow): void {
-    this.summary.toggle(row);
-  }
-
-  /** 1 selects every row, 0 clears the selection. */
-  selectAll(flag: 0 | 1): void {
-    if (flag === 1) this.summary.selectAll(this.searchResult);
-    else this.summary.clear(this.searchResult);
-  }
-
   resetAll(): void {
     this.summary.reset();
   }
@@ -387,9 +329,5 @@ export class SearchresultPage implements Page {
 
   render() {
     return searchresultView(this);
-  }
-
-  destroy(): void {
-    this.bag.dispose();
   }
 }

@@ -2,10 +2,8 @@ import { html, nothing } from 'lit';
 import scanBarcode from 'lucide-static/icons/scan-barcode.svg?raw';
 import { detailCalculation } from '@components/detail-calculation';
 import { icon } from '@components/icons';
-import { menuHeader } from '@components/menu-header';
-import { selectAllToggle } from '@components/select-all-toggle';
 import { selectionStrip } from '@components/selection-strip';
-import { stoneCards } from '@components/stone-card';
+import { listHeader } from '@stone-lists/list-views';
 import type { SearchresultPage } from './searchresult.page';
 
 /** A footer cell: the whole cell is the control, a picture above its label. */
@@ -75,11 +73,7 @@ function moreButton(p: SearchresultPage) {
 }
 
 export function searchresultView(p: SearchresultPage) {
-  return html`${menuHeader(
-      p.menu,
-      'Search Result',
-      selectAllToggle(p.selectAllYes, (flag) => p.selectAll(flag), { capitals: true }),
-    )}
+  return html`${listHeader(p, 'Search Result')}
     <div class="result-band">
       <button type="button" class="band-modify" @click=${() => p.backToSearch()}>Modify</button>
       <p class="count-line">
@@ -105,7 +99,7 @@ export function searchresultView(p: SearchresultPage) {
       }
       ${
         p.totalCount !== 0
-          ? html`${stoneCards(p.searchResult, p)}
+          ? html`${p.resultCards()}
               <div class="list-end" ${p.infinite.sentinel}></div>
               ${
                 p.infinite.loading

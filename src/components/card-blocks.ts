@@ -1,0 +1,162 @@
+import { noChange, type ElementPart } from 'lit';
+import { Directive, directive, PartType, type PartInfo } from 'lit/directive.js';
+
+/**
+ * Long card lists, drawn as a hand-written page would draw them: each card's markup is built once from its
+ * row and kept, in blocks of 50 under one element; a change of selection touches only the changed cards'
+ * selected look; one delegated listener serves the whole list. A redraw of the page costs the same
+ * whatever the length of the list: it appends the rows added since, and restyles the cards marked changed.
+ */
+
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A value made safe as element text or as a quoted attribute value. */
+export function esc(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => ENTITIES[c]!);
+}
+
+/** Rows per block: a block's markup is parsed in one go. */
+export const BLOCK = 50;
+
+export interface CardKind<R> {
+  /** The block element's class. */
+  readonly blockClass: string;
+  /** One row's item: an `<li>` with every value escaped. */
+  markup(row: R): string;
+  /** Shows the row's selection on its item. */
+  look(item: Element, row: R): void;
+  /** A tap that fell inside the item of the row; `target` is the element tapped. */
+  tap(row: R, target: Element): void;
+}
+
+interface TrustedHtmlPolicy {
+  createHTML(s: string): string;
+}
+let policy: TrustedHtmlPolicy | null | undefined;
+
+/** Markup parsed once per block; under Trusted Types through a policy of our own, the values being escaped. */
+function parse(markup: string): DocumentFragment {
+  if (policy === undefined) {
+    const tt = (globalThis as { trustedTypes?: { createPolicy(n: string, p: object): TrustedHtmlPolicy } })
+      .trustedTypes;
+    policy = tt ? tt.createPolicy('card-blocks', { createHTML: (s: string) => s }) : null;
+  }
+  const template = document.createElement('template');
+  template.innerHTML = policy ? policy.createHTML(markup) : markup;
+  return template.content;
+}
+
+export class CardBlocks<R extends object> {
+  private host: Element | undefined;
+  private rows: readonly R[] = [];
+  private blocks: Element[] = [];
+  /** Rows whose items are in the page. */
+  private built = 0;
+  private readonly index = new WeakMap<R, number>();
+  private readonly changedRows = new Set<R>();
+  private everyRowChanged = false;
+
+  constructor(private readonly kind: CardKind<R>) {}
+
+  /** The row's selection changed: the next draw restyles its card only. */
+  changed(row: R): void {
+    this.changedRows.add(row);
+  }
+
+  /** Every row's selection changed (select all, deselect). */
+  changedAll(): void {
+    this.everyRowChanged = true;
+  }
+
+  /** The one listener of the list, on the list's element. */
+  readonly onClick = (event: Event): void => {
+    const target = event.target as Element | null;
+    const item = target?.closest('li');
+    const block = item?.parentElement;
+    if (!item || !block || block.parentElement !== this.host) return;
+    const b = this.blocks.indexOf(block);
+    const i = b * BLOCK + Array.prototype.indexOf.call(block.children, item);
+    const row = this.rows[i];
+    if (b >= 0 && row) this.kind.tap(row, target!);
+  };
+
+  /** Brings the list's element up to the rows: called by the draw, cheap when nothing changed. */
+  sync(host: Element, rows: readonly R[]): void {
+    if (host !== this.host || rows !== this.rows || rows.length < this.built) {
+      this.host = host;
+      this.rows = rows;
+      this.blocks = [];
+      this.built = 0;
+      this.changedRows.clear();
+      this.everyRowChanged = false;
+      host.replaceChildren();
+    }
+    if (this.everyRowChanged) {
+      this.everyRowChanged = false;
+      this.changedRows.clear();
+      for (let i = 0; i < this.built; i++) this.restyle(i);
+    } else if (this.changedRows.size > 0) {
+      for (const row of this.changedRows) {
+        const i = this.index.get(row);
+        if (i !== undefined && i < this.built && rows[i] === row) this.restyle(i);
+      }
+      this.changedRows.clear();
+    }
+    this.append();
+  }
+
+  private restyle(i: number): void {
+    const item = this.blocks[(i / BLOCK) | 0]!.children[i % BLOCK];
+    if (item) this.kind.look(item, this.rows[i]!);
+  }
+
+  /** Builds the items of the rows added since the last draw, filling the last block first. */
+  private append(): void {
+    const rows = this.rows;
+    while (this.built < rows.length) {
+      const start = this.built;
+      let block = this.blocks[(start / BLOCK) | 0];
+      if (!block) {
+        block = document.createElement('ul');
+        block.className = this.kind.blockClass;
+        this.host!.append(block);
+        this.blocks.push(block);
+      }
+      const end = Math.min(rows.length, (((start / BLOCK) | 0) + 1) * BLOCK);
+      let markup = '';
+      for (let i = start; i < end; i++) {
+        const row = rows[i]!;
+        this.index.set(row, i);
+        markup += this.kind.markup(row);
+      }
+      block.append(parse(markup));
+      this.built = end;
+    }
+  }
+}
+
+class SyncCards extends Directive {
+  constructor(info: PartInfo) {
+    super(info);
+    if (info.type !== PartType.ELEMENT) throw new Error('cards() goes on the list element');
+  }
+  render(_cards: CardBlocks<object>, _rows: readonly object[]): unknown {
+    return noChange;
+  }
+  override update(part: ElementPart, [cards, rows]: [CardBlocks<object>, readonly object[]]): unknown {
+    cards.sync(part.element, rows);
+    return noChange;
+  }
+}
+
+/** Put on the list's element: `<div ${cards(blocks, rows)}></div>`; lit leaves its children to the blocks. */
+export const cards = directive(SyncCards) as <R extends object>(
+  blocks: CardBlocks<R>,
+  rows: readonly R[],
+) => ReturnType<ReturnType<typeof directive<typeof SyncCards>>>;

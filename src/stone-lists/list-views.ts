@@ -1,0 +1,37 @@
+import { html, type TemplateResult } from 'lit';
+import type { SideMenu } from '@platform/side-menu';
+import { menuHeader } from '@components/menu-header';
+import { selectAllToggle } from '@components/select-all-toggle';
+import { selectionStrip } from '@components/selection-strip';
+import { countBand, listFooter, type FooterCell } from '@components/stone-list';
+import type { CustomerListPage } from './customer-list-page';
+
+/** What the title bar of a stone list reads and calls. */
+export interface ListTitleBar {
+  readonly menu: SideMenu;
+  readonly selectAllYes: number;
+  selectAll(flag: 0 | 1): void;
+}
+
+/** The title bar of a stone list: the menu, the title and "Select All" / "Deselect". */
+export function listHeader(p: ListTitleBar, title: string): TemplateResult {
+  return menuHeader(
+    p.menu,
+    title,
+    selectAllToggle(p.selectAllYes, (flag) => p.selectAll(flag), { capitals: true }),
+  );
+}
+
+/** What differs between the lists that come whole: the title, the footer's name and its cells. */
+export interface CustomerListTexts {
+  title: string;
+  footerLabel: string;
+  cells: readonly FooterCell[];
+}
+
+/** A list that comes whole: the title bar, the count, the selection strip, the cards and the footer. */
+export function customerListView(p: CustomerListPage, texts: CustomerListTexts): TemplateResult {
+  return html`${listHeader(p, texts.title)} ${countBand(p.countData)} ${selectionStrip(p.summary)}
+    <div class="list-content">${p.listCards()}</div>
+    ${listFooter(texts.footerLabel, texts.cells)}`;
+}
