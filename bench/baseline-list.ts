@@ -58,20 +58,20 @@ function pageScript(terms: Record<string, number>): string {
     const m = r.JAN_NO;
     const memo = !(m === undefined || m === null || m === '' || m === 0 || m === false);
     const cq = esc(raw(r.C_Name) + '-' + raw(r.Q_Name));
-    return '<li class="stone-item"><article class="stone-card' + (fancy ? ' fancy' : '') + (memo ? ' memo' : '') + '">'
-      + '<div class="card-line"><button type="button" class="select-circle" aria-pressed="false" aria-label="Select stone ' + id + '"></button>'
-      + '<img class="shape-picture" src="' + pic + '" alt="" width="24" height="24">'
-      + '<span class="shape-name">' + esc(raw(r.S_NAME).toUpperCase()) + '</span><span>CT:' + two(r.Carat) + '</span>'
-      + '<span>' + (fancy ? esc(raw(r.Q_Name)) : cq) + '</span>'
-      + '<span>' + esc([r.CT_Name, r.PL_Name, r.SYM_Name, r.FL_Name].map(raw).join('-')) + '</span>'
-      + '<span class="lab">' + esc(r.CR_Name === '' ? '-' : raw(r.CR_Name)) + '</span></div>'
-      + '<div class="card-line"><button type="button" class="icon-button card-icon" aria-label="Photo of stone ' + id + '"><span class="icon">' + ICON_CAMERA + '</span></button>'
-      + '<button type="button" class="stone-id">' + id + '</button>'
+    return '<li class="stone-item"> <article class="stone-card' + (fancy ? ' fancy' : '') + (memo ? ' memo' : '') + '"> '
+      + '<div class="card-line"> <button type="button" class="select-circle" aria-pressed="false" aria-label="Select stone ' + id + '"></button> '
+      + '<img class="shape-picture" src="' + pic + '" alt="" width="24" height="24"> '
+      + '<span class="shape-name">' + esc(raw(r.S_NAME).toUpperCase()) + '</span> <span>CT:' + two(r.Carat) + '</span> '
+      + '<span>' + (fancy ? esc(raw(r.Q_Name)) : cq) + '</span> '
+      + '<span>' + esc([r.CT_Name, r.PL_Name, r.SYM_Name, r.FL_Name].map(raw).join('-')) + '</span> '
+      + '<span class="lab">' + esc(r.CR_Name === '' ? '-' : raw(r.CR_Name)) + '</span> </div> '
+      + '<div class="card-line"> <button type="button" class="icon-button card-icon" data-do="photo" aria-label="Photo of stone ' + id + '"><span class="icon">' + ICON_CAMERA + '</span></button> '
+      + '<button type="button" class="stone-id" data-do="details">' + id + '</button> '
       + (fancy ? '<span>' + cq + '</span>'
-        : '<span>' + esc(raw(r.Measurement)) + '</span><span>T: ' + two(r.Table1) + ' | D: ' + two(r.TotDepth) + '</span>')
-      + '</div><div class="card-line"><button type="button" class="icon-button card-icon" aria-label="Web page of stone ' + id + '"><span class="icon">' + ICON_VIDEO + '</span></button>'
-      + '<span>' + esc(raw(r.RAP)) + '</span><span class="strong">Disc:' + esc(raw(r.Disc)) + '%</span>'
-      + '<span>$/CT:' + two(r.Rate) + '</span><span class="strong">Amt:' + two(r.Total) + '</span></div></article></li>';
+        : '<span>' + esc(raw(r.Measurement)) + '</span> <span>T: ' + two(r.Table1) + ' | D: ' + two(r.TotDepth) + '</span>')
+      + ' </div> <div class="card-line"> <button type="button" class="icon-button card-icon" data-do="web" aria-label="Web page of stone ' + id + '"><span class="icon">' + ICON_VIDEO + '</span></button> '
+      + '<span>' + esc(raw(r.RAP)) + '</span> <span class="strong">Disc:' + esc(raw(r.Disc)) + '%</span> '
+      + '<span>$/CT:' + two(r.Rate) + '</span> <span class="strong">Amt:' + two(r.Total) + '</span> </div> </article> </li>';
   }
 
   function append(more) {

@@ -191,7 +191,7 @@ try {
     const same = (await b.page.evaluate(`(() => {
       const t = document.createElement('template');
       t.innerHTML = ${JSON.stringify(firstCard)};
-      for (const el of t.content.querySelectorAll('[class]')) el.className = el.className.trim().split(/\\s+/).join(' ');
+      for (const el of t.content.querySelectorAll('[class]')) el.setAttribute('class', el.getAttribute('class').trim().split(/\\s+/).join(' '));
       return t.content.firstElementChild.isEqualNode(document.querySelector('.stone-item'));
     })()`)) as boolean;
     markupNote = same

@@ -1,4 +1,5 @@
 import { render } from 'lit';
+import { hasStoredSession } from '@domain/session';
 import { serverUrlOf } from '@domain/settings';
 import type { AppServices } from '@platform/app-services';
 import { BackButtonDispatcher } from '@platform/back-button';
@@ -30,6 +31,7 @@ import { LocalKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from '@pl
 import { BrowserTimers } from '@platform/timers';
 import { DomToasts } from '@platform/toast';
 import { GlobalServiceProvider } from '@providers/global-service/global-service';
+import { PageNames } from '@app/page-names';
 import { PageRegistry } from '@app/page-registry';
 import { RootComponent } from '@app/root-component';
 import { readSettings, type SettingsSource } from '@app/settings';
@@ -109,6 +111,9 @@ export class RootModule {
       stackView.render();
     });
     for (const type of REDRAW_EVENTS) document.addEventListener(type, () => redraw.request());
+    // A returning customer goes on from the login screen to the dashboard: its chunk is fetched alongside.
+    if (hasStoredSession(this.services.store))
+      this.registry.load(PageNames.DashboardPage).catch(() => undefined);
     void nav.setRoot(this.root.rootPage);
   }
 }

@@ -34,7 +34,9 @@ export type SavedSearchPanelProps = DashboardPanel | ListPanel;
 export function SavedSearchPanel(p: SavedSearchPanelProps): TemplateResult {
   const all = Array.isArray(p.savesearch) ? p.savesearch : [];
   const records = p.form === 'dashboard' ? all.slice(0, DASHBOARD_SAVED_SEARCHES) : all;
-  return html`<section class="ss-panel ss-panel-${p.form}">
+  // Until the dashboard's reply, the panel keeps the room of two cards, so that nothing below it moves.
+  const waiting = p.form === 'dashboard' && !Array.isArray(p.savesearch);
+  return html`<section class="ss-panel ss-panel-${p.form} ${waiting ? 'ss-waiting' : ''}">
     <h2 class="ss-title">Saved Search</h2>
     ${records.map((record) =>
       p.form === 'dashboard'

@@ -60,10 +60,10 @@ export function stoneCardMarkup(row: StoneRow): string {
   );
 }
 
-/** The selected look: the card's class and the circle's pressed state. */
-export function showSelected(card: Element, selected: boolean): void {
+/** The selected look: the card's class and the pressed state of its circle, `circle`. */
+export function showSelected(card: Element, circle: Element | null, selected: boolean): void {
   card.classList.toggle('selected', selected);
-  card.querySelector('.select-circle')?.setAttribute('aria-pressed', selected ? 'true' : 'false');
+  circle?.setAttribute('aria-pressed', selected ? 'true' : 'false');
 }
 
 /**
@@ -76,8 +76,9 @@ export class StoneCards extends CardBlocks<StoneRow> {
       blockClass: 'stone-block',
       markup: stoneCardMarkup,
       look: (item, row) => {
+        // The markup's own order: the card, its first line, the circle.
         const card = item.firstElementChild;
-        if (card) showSelected(card, isTapSelected(row));
+        if (card) showSelected(card, card.firstElementChild!.firstElementChild, isTapSelected(row));
       },
       tap: (row, target) => {
         if (!target.closest('.stone-card')) return;

@@ -123,8 +123,9 @@ export class ListCards extends CardBlocks<StoneRow> {
         return listCardMarkup(row, f, variant);
       },
       look: (item, row) => {
-        const card = item.querySelector('.list-card');
-        if (card) showSelected(card, isTapSelected(row));
+        // The markup's own order: the track, the card, the circle.
+        const card = item.firstElementChild!.firstElementChild!;
+        showSelected(card, card.firstElementChild, isTapSelected(row));
       },
       tap: (row, target) => {
         const act = target.closest('[data-do]')?.getAttribute('data-do');
