@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, overlayGone, received, test } from './fixtures';
 import { openMenuEntry, sideMenu } from './helpers';
+import { onScreen } from './screens';
 
 const screen = (page: Page) => page.locator('section[data-page="AboutusPage"]');
 
@@ -16,7 +17,7 @@ test.describe('about page', () => {
     await overlayGone(page);
     const before = standIn.state.received.length;
     await openMenuEntry(page, 'About Us');
-    await expect(page).toHaveURL(/#\/aboutus$/);
+    await onScreen(page, 'aboutus');
     await expect(screen(page).getByRole('heading', { name: 'About Us', level: 1 })).toBeVisible();
     await expect(screen(page).locator('.about p')).toHaveCount(6);
     await expect(screen(page).locator('.about p').first()).toContainText('VANTREL DIAM');
@@ -34,7 +35,7 @@ test.describe('about page', () => {
     await page.keyboard.press('Escape');
     await expect(sideMenu(page)).toBeHidden();
     await page.goBack();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     expect(received(standIn, 'dashboard')).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { contactMessagesOf } from '../server/routes/profile';
 import { DEMO, expect, overlayGone, received, test } from './fixtures';
 import { faultCases, openMenuEntry, refuse } from './helpers';
+import { onScreen } from './screens';
 
 const screen = (page: Page) => page.locator('section[data-page="ContactusPage"]');
 const field = (page: Page, placeholder: string) =>
@@ -11,7 +12,7 @@ const sendButton = (page: Page) => screen(page).getByRole('button', { name: 'Sen
 
 async function openContact(page: Page) {
   await openMenuEntry(page, 'Contact Us');
-  await expect(page).toHaveURL(/#\/contactus$/);
+  await onScreen(page, 'contactus');
 }
 
 async function chooseCountry(page: Page, label: string) {
@@ -71,7 +72,7 @@ test.describe('contact form', () => {
         hasText: 'Thank you for contacting us. We will get back to you soon.',
       }),
     ).toBeVisible();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await expect(page.locator('section[data-page]')).toHaveCount(1);
     expect(received(standIn, 'contactme').map((b) => JSON.stringify(b))).toEqual([
       JSON.stringify({
@@ -122,7 +123,7 @@ test.describe('contact form', () => {
     await fillIn(page);
     await sendButton(page).click();
     await expect(page.locator('.toast-native')).toHaveText('We could not take your message');
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await expect.poll(() => received(standIn, 'dashboard').length).toBe(2);
   });
 
@@ -136,7 +137,7 @@ test.describe('contact form', () => {
     await screen(page)
       .getByRole('button', { name: /^Email : / })
       .click();
-    await expect(page).toHaveURL(/#\/contactus$/);
+    await onScreen(page, 'contactus');
     await expect(page.locator('.toast-native')).toHaveCount(0);
   });
 
@@ -150,7 +151,7 @@ test.describe('contact form', () => {
     await page.getByPlaceholder('Username').fill(DEMO.username);
     await page.getByPlaceholder('Password').fill(DEMO.password);
     await page.getByRole('button', { name: 'Sign In' }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await openContact(page);
     await expect(field(page, 'Name*')).toHaveValue('');
     await expect(field(page, 'Email*')).toHaveValue('');
@@ -172,7 +173,7 @@ test.describe('contact form', () => {
       await sendButton(page).click();
       await expect(page.locator('.toast-native', { hasText: text })).toBeVisible();
       await overlayGone(page);
-      await expect(page).toHaveURL(/#\/contactus$/);
+      await onScreen(page, 'contactus');
       await expect(field(page, 'Name*')).toHaveValue('  Kiran  ');
       await expect(field(page, 'Email*')).toHaveValue(DEMO.username);
       await expect(field(page, 'Contact Number*')).toHaveValue('98250 ABC');
@@ -181,7 +182,7 @@ test.describe('contact form', () => {
       await checkA11y(`contact form after a ${kind} send`);
       await page.unroute('**/Apivo/contactme/');
       await sendButton(page).click();
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
       // The faulty answers never reached the stand-in; the second tap did.
       expect(received(standIn, 'contactme')).toHaveLength(1);
     });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { listSavedSearches } from '../server/saved-searches';
 import { DEMO, expect, overlayGone, received, test, type Fault } from './fixtures';
 import { refuse } from './helpers';
+import { onScreen } from './screens';
 
 /** Counts the requests the page makes to one endpoint, faulted ones included. */
 function countRequests(page: Page, endpoint: string): () => number {
@@ -10,17 +11,6 @@ function countRequests(page: Page, endpoint: string): () => number {
     if (r.url().endsWith(`/Apivo/${endpoint}/`)) n++;
   });
   return () => n;
-}
-
-/**
- * Waits until a navigation by name has either opened the page or, while that page is not built yet, been
- * asked for by name (the stack then stays). Resolves whether the page opened.
- */
-async function openedOrAsked(page: Page, lines: string[], name: string, segment: string) {
-  await expect
-    .poll(() => new URL(page.url()).hash === `#/${segment}` || lines.some((l) => l.includes(`"${name}"`)))
-    .toBe(true);
-  return new URL(page.url()).hash === `#/${segment}`;
 }
 
 const loginForm = (page: Page) => page.getByRole('button', { name: 'Sign In' });
@@ -78,7 +68,6 @@ test.describe('dashboard', () => {
   test('"Twin Search" turns light grey once tapped; "Stone Search" and the counters keep their colours', async ({
     page,
     login,
-    consoleLines,
   }) => {
     await login();
     await overlayGone(page);
@@ -87,33 +76,37 @@ test.describe('dashboard', () => {
     const cart = page.getByRole('button', { name: /In Cart/ });
     const cartColour = await cart.evaluate((e) => getComputedStyle(e).backgroundColor);
     await twin.click();
-    if (await openedOrAsked(page, consoleLines, 'TwinsearchPage', 'twinsearch')) await page.goBack();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'twinsearch');
+    await page.goBack();
+    await onScreen(page, 'dashboard');
     await expect(twin).toHaveCSS('background-color', 'rgb(224, 224, 224)');
     await stone.click();
-    if (await openedOrAsked(page, consoleLines, 'SearchPage', 'search')) await page.goBack();
+    await onScreen(page, 'search');
+    await page.goBack();
+    await onScreen(page, 'dashboard');
     await expect(stone).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await cart.click();
-    if (await openedOrAsked(page, consoleLines, 'GridPage', 'grid')) await page.goBack();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'grid');
+    await expect(page.locator('section.page-grid .menu-header h1')).toHaveText('My Cart');
+    await page.goBack();
+    await onScreen(page, 'dashboard');
     await expect(cart).toHaveCSS('background-color', cartColour);
     // Coming back shows the same counts; nothing is asked again.
     await expect(cart).toContainText('2');
   });
 
-  test('coming back from a pushed page makes no new dashboard request', async ({
-    page,
-    login,
-    standIn,
-    consoleLines,
-  }) => {
+  test('coming back from a pushed page makes no new dashboard request', async ({ page, login, standIn }) => {
     await login();
     await overlayGone(page);
     await page.getByRole('button', { name: /Hold/ }).click();
-    if (await openedOrAsked(page, consoleLines, 'GridPage', 'grid')) await page.goBack();
+    await onScreen(page, 'grid');
+    await expect(page.locator('section.page-grid .menu-header h1')).toHaveText('Hold Stone');
+    await page.goBack();
+    await onScreen(page, 'dashboard');
     await page.getByRole('link', { name: 'View All' }).click();
-    if (await openedOrAsked(page, consoleLines, 'SavedSearchPage', 'saved-search')) await page.goBack();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'saved-search');
+    await page.goBack();
+    await onScreen(page, 'dashboard');
     await expect(page.locator('.dash-count').nth(2)).toHaveText('5');
     expect(received(standIn, 'dashboard')).toHaveLength(1);
   });
@@ -122,25 +115,25 @@ test.describe('dashboard', () => {
     page,
     login,
     standIn,
-    consoleLines,
   }) => {
     await login();
     await overlayGone(page);
     const second = listSavedSearches(standIn.state, 'C1001')[1]!;
     // A tap on the shape row opens it too: the whole card is the tap target on the dashboard.
     await page.locator('.ss-card').nth(1).locator('.ss-shapes').click();
-    if (await openedOrAsked(page, consoleLines, 'SearchPage', 'search')) {
-      await expect(page.locator('section[data-page]')).toHaveCount(1);
-      await expect(page.locator('section[data-page="SearchPage"]')).toBeVisible();
-      await expect(page.locator('.ss-card')).toHaveCount(0);
-      await page.goBack();
-      await expect(page).not.toHaveURL(/#\/dashboard$/);
-    } else {
-      // Until the search form is built the stack stays; the request named the form and the record.
-      await expect(page).toHaveURL(/#\/dashboard$/);
-      expect(consoleLines.some((l) => l.includes('no page "SearchPage"'))).toBe(true);
-      expect(second.SAVE_SEARCH_NAME).toBe(await page.locator('.ss-name').nth(1).textContent());
-    }
+    await onScreen(page, 'search');
+    // As root, the form is the only page: the dashboard is gone, and the back key does not bring it back.
+    await expect(page.locator('section[data-page]')).toHaveCount(1);
+    await expect(page.locator('.ss-card')).toHaveCount(0);
+    // The second saved search, "Fancy shapes": colours G, H, I and clarities VS1, VS2.
+    expect(second.SAVE_SEARCH_NAME).toBe('Fancy shapes');
+    const form = page.locator('section[data-page="SearchPage"]');
+    const chosen = (name: string) =>
+      form.getByRole('group', { name, exact: true }).locator('[aria-pressed="true"]');
+    await expect(chosen('White color')).toHaveText(['G', 'H', 'I']);
+    await expect(chosen('Clarity')).toHaveText(['VS1', 'VS2']);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/#\/dashboard$/);
   });
 
   test('the phone line calls the sales person; the e-mail line does nothing', async ({
@@ -151,10 +144,10 @@ test.describe('dashboard', () => {
     await login();
     await overlayGone(page);
     await page.getByRole('button', { name: /ravi\.sales@vantreldiam\.test/ }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await page.getByRole('button', { name: /\+91 98250 10001/ }).click();
     await expect.poll(() => consoleLines.includes('Launched dialer!')).toBe(true);
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     expect(consoleLines.filter((l) => l.startsWith('API Error'))).toEqual([]);
   });
 
@@ -169,7 +162,7 @@ test.describe('dashboard', () => {
     await expect(page.locator('.dash-count')).toHaveText(['0', '0', '0', '0', '0']);
     await expect(page.getByText('You have no Saved Search')).toBeVisible();
     await expect(page.locator('.dash-sales-name')).toHaveText('');
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
   });
 
   const faults: Array<[Fault | 'no savesearch', RegExp]> = [
@@ -195,13 +188,13 @@ test.describe('dashboard', () => {
       await signIn(page, openApp);
       const toast = page.locator('.toast-native', { hasText: text });
       await expect(toast).toBeVisible();
-      await expect(page).toHaveURL(/#\/home$/);
+      await onScreen(page, 'home');
       await expect(loginForm(page)).toBeVisible();
       await overlayGone(page);
       await checkA11y('login screen after a failed dashboard');
       // The toast goes by itself after 5000 ms; by then any swap back and forth would have shown.
       await expect(toast).toHaveCount(0, { timeout: 8000 });
-      await expect(page).toHaveURL(/#\/home$/);
+      await onScreen(page, 'home');
       await expect(loginForm(page)).toBeVisible();
       expect(requests()).toBe(1);
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
@@ -217,7 +210,7 @@ test.describe('dashboard', () => {
     await login();
     await overlayGone(page);
     await page.reload();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await expect(page.locator('.dash-count').nth(1)).toHaveText('2');
     await inject('dashboard', '500');
     const requests = countRequests(page, 'dashboard');
@@ -226,7 +219,7 @@ test.describe('dashboard', () => {
     await expect(toast).toBeVisible();
     await expect(loginForm(page)).toBeVisible();
     await expect(toast).toHaveCount(0, { timeout: 8000 });
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     expect(requests()).toBe(1);
   });
 });

@@ -5,6 +5,7 @@ import { searchStones } from '../server/routes/stones';
 import { detailLines } from '../src/domain/stone-detail';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import { faultCases, toastLayer } from './helpers';
+import { onScreen } from './screens';
 
 type Body = Record<string, unknown>;
 
@@ -22,15 +23,15 @@ function rounds(standIn: StandIn) {
 async function openDetails(page: Page, login: () => Promise<void>, standIn: StandIn, n = 0) {
   await login();
   await page.getByRole('button', { name: 'Stone Search' }).click();
-  await expect(page).toHaveURL(/#\/search$/);
+  await onScreen(page, 'search');
   const form = page.locator('section.page-search:not([hidden])');
   await form.getByRole('button', { name: 'Round', exact: true }).click();
   await form.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page).toHaveURL(/#\/searchresult$/);
+  await onScreen(page, 'searchresult');
   await overlayGone(page);
   const stone = rounds(standIn)[n]!;
   await results(page).locator('.stone-card').nth(n).locator('.stone-id').click();
-  await expect(page).toHaveURL(/#\/diamonddetails$/);
+  await onScreen(page, 'diamonddetails');
   await overlayGone(page);
   return stone;
 }
@@ -70,15 +71,15 @@ test.describe('stone details', () => {
     await checkA11y('stone details');
 
     await details(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     // The tap on the id also selected the stone; nothing was loaded again.
     await expect(results(page).locator('.stone-card').nth(2)).toHaveClass(/selected/);
     expect(received(standIn, 'searchPagination')).toHaveLength(1);
 
     await results(page).locator('.stone-card').nth(2).locator('.stone-id').click();
-    await expect(page).toHaveURL(/#\/diamonddetails$/);
+    await onScreen(page, 'diamonddetails');
     await page.goBack();
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     await expect(results(page).locator('.stone-card').nth(2)).not.toHaveClass(/selected/);
     expect(received(standIn, 'detail')).toHaveLength(2);
   });
@@ -284,7 +285,7 @@ test.describe('stone details: actions', () => {
           scode: 'S01',
         },
       ]);
-      await expect(page).toHaveURL(/#\/diamonddetails$/);
+      await onScreen(page, 'diamonddetails');
       expect(received(standIn, 'detail')).toHaveLength(1);
     });
   }
@@ -306,7 +307,7 @@ test.describe('stone details: faults', () => {
       await expect(details(page).locator('.detail-line dd').first()).toHaveText('');
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
       await details(page).getByRole('button', { name: 'Back' }).click();
-      await expect(page).toHaveURL(/#\/searchresult$/);
+      await onScreen(page, 'searchresult');
     });
   }
 
@@ -329,7 +330,7 @@ test.describe('stone details: faults', () => {
           .getByRole('button', { name: action })
           .click();
       await expect(toastLayer(page)).toContainText('500');
-      await expect(page).toHaveURL(/#\/search$/);
+      await onScreen(page, 'search');
       await overlayGone(page);
       // A fresh, empty form as the only page.
       await expect(page.getByRole('button', { name: 'Round' })).toHaveAttribute('aria-pressed', 'false');

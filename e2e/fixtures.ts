@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildStandIn, DEFAULT_DEMO } from '../server/app';
 import type { StandInState } from '../server/state';
+import { onScreen } from './screens';
 
 export { expect };
 export const DEMO = DEFAULT_DEMO;
@@ -143,7 +144,7 @@ export const test = base.extend<Fixtures, { standIn: StandIn }>({
       await page.getByPlaceholder('Username').fill(DEMO.username);
       await page.getByPlaceholder('Password').fill(DEMO.password);
       await page.getByRole('button', { name: 'Sign In' }).click();
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
     });
   },
 });

@@ -1,11 +1,12 @@
 import { DEMO, expect, overlayGone, received, test } from './fixtures';
 import { faultCases } from './helpers';
 import type { Page } from '@playwright/test';
+import { onScreen } from './screens';
 
 async function openForgotten(page: Page, openApp: () => Promise<void>) {
   await openApp();
   await page.getByRole('link', { name: 'Forgot UserId/Password?' }).click();
-  await expect(page).toHaveURL(/#\/forgotpswd$/);
+  await onScreen(page, 'forgotpswd');
   await expect(page.getByRole('heading', { name: 'Forgot UserId/Password' })).toBeVisible();
 }
 
@@ -25,7 +26,7 @@ test.describe('forgotten-login screen', () => {
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     const toast = page.locator('.toast-in-app');
     await expect(toast).toHaveText('Your UserId and Password have been sent to your Registered Email.');
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     // The message outlives the screen it came from.
     await expect(toast).toBeVisible();
@@ -53,7 +54,7 @@ test.describe('forgotten-login screen', () => {
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(page.getByRole('status')).toContainText('This Email Id is not registered with us.');
     await overlayGone(page);
-    await expect(page).toHaveURL(/#\/forgotpswd$/);
+    await onScreen(page, 'forgotpswd');
     await expect(page.getByPlaceholder('Email')).toHaveValue('not an address');
     expect(received(standIn, 'forget')).toEqual([{ email: 'not an address' }]);
   });
@@ -62,9 +63,9 @@ test.describe('forgotten-login screen', () => {
     await openApp();
     await page.getByPlaceholder('Username').fill('typed@x.test');
     await page.getByRole('link', { name: 'Forgot UserId/Password?' }).click();
-    await expect(page).toHaveURL(/#\/forgotpswd$/);
+    await onScreen(page, 'forgotpswd');
     await page.goBack();
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     await expect(page.getByPlaceholder('Username')).toHaveValue('typed@x.test');
   });
 
@@ -82,7 +83,7 @@ test.describe('forgotten-login screen', () => {
       await page.getByRole('button', { name: 'SUBMIT' }).click();
       await expect(page.locator('.toast-in-app')).toContainText(text);
       await overlayGone(page);
-      await expect(page).toHaveURL(/#\/forgotpswd$/);
+      await onScreen(page, 'forgotpswd');
       await expect(page.getByPlaceholder('Email')).toHaveValue(DEMO.username);
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
     });

@@ -5,6 +5,7 @@ import { SelectionSummary } from '../src/domain/selection-summary';
 import type { StoneRow } from '../src/domain/stone-row';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import { faultCases, tapMenuEntry, toastLayer } from './helpers';
+import { onScreen } from './screens';
 
 type ListKind = 'cart' | 'confirm' | 'hold' | 'request';
 type Row = Record<string, unknown>;
@@ -63,7 +64,7 @@ const footerCell = (page: Page, label: string) =>
 /** Opens a list from the side menu; a failing load may leave the list at once, so it is not waited for. */
 async function fromMenu(page: Page, entry: string, wait = true) {
   await tapMenuEntry(page, entry);
-  if (wait) await expect(page).toHaveURL(/#\/grid$/);
+  if (wait) await onScreen(page, 'grid');
 }
 
 /** Logs in and opens a list from the side menu, waiting for its rows. */
@@ -133,7 +134,7 @@ test.describe('customer stone lists', () => {
     await overlayGone(page);
     for (const list of LISTS.filter((l) => l.card)) {
       await page.locator('section.page-dashboard').getByRole('button', { name: list.card }).click();
-      await expect(page).toHaveURL(/#\/grid$/);
+      await onScreen(page, 'grid');
       await expect(grid(page).locator('.menu-header h1')).toHaveText(list.title);
       await expect(cards(page)).toHaveCount(rowsOf(standIn, list.type).length);
       await expect(grid(page).locator('.footer-cell')).toHaveText(list.footer);
@@ -143,7 +144,7 @@ test.describe('customer stone lists', () => {
         type: list.type,
       });
       await page.goBack();
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
     }
     expect(received(standIn, 'dashboard')).toHaveLength(1);
   });
@@ -314,11 +315,11 @@ test.describe('customer stone lists', () => {
         await track.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
         await track.getByRole('button', { name: /^View Detail/ }).click();
       }
-      await expect(page).toHaveURL(/#\/diamonddetails$/);
+      await onScreen(page, 'diamonddetails');
       await overlayGone(page);
       expect((received(standIn, 'detail').at(-1) as Row).stoneid).toBe(row!.Pid);
       await page.goBack();
-      await expect(page).toHaveURL(/#\/grid$/);
+      await onScreen(page, 'grid');
       await expect(grid(page).locator('.list-card.selected')).toHaveCount(1);
     }
     expect(received(standIn, 'cartList')).toHaveLength(1);
@@ -451,7 +452,7 @@ test.describe('customer stone lists: faults', () => {
       await inject('cartList', fault);
       await fromMenu(page, 'Hold Stone', false);
       await expect(toastLayer(page)).toContainText(message);
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
       await overlayGone(page);
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
     });
@@ -468,7 +469,7 @@ test.describe('customer stone lists: faults', () => {
     );
     await fromMenu(page, 'My Cart', false);
     await expect(toastLayer(page)).toContainText('The reply has no list "data"');
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
   });
 
   test('a slow load keeps "Please Wait..." over the page until the rows come', async ({
@@ -505,7 +506,7 @@ test.describe('customer stone lists: faults', () => {
         .click();
       await footerCell(page, cell).click();
       await expect(toastLayer(page)).toContainText('500');
-      await expect(page).toHaveURL(/#\/search$/);
+      await onScreen(page, 'search');
       await overlayGone(page);
     });
   }
@@ -529,6 +530,6 @@ test.describe('customer stone lists: faults', () => {
     await dialog.getByPlaceholder('Enter Comment').fill('till Friday');
     await dialog.getByRole('button', { name: 'Hold Stone' }).click();
     await expect(toastLayer(page)).toContainText('No answer from the server');
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, overlayGone, type Fault } from './fixtures';
+import { onScreen } from './screens';
 
 /** The side menu while it is open. */
 export const sideMenu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
@@ -53,10 +54,10 @@ export async function chooseInList(
 export async function searchRounds(page: Page, login: () => Promise<void>) {
   await login();
   await page.getByRole('button', { name: 'Stone Search' }).click();
-  await expect(page).toHaveURL(/#\/search$/);
+  await onScreen(page, 'search');
   await page.getByRole('button', { name: 'Round' }).click();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page).toHaveURL(/#\/searchresult$/);
+  await onScreen(page, 'searchresult');
 }
 
 /** The app's own stored entries, without their prefix. */

@@ -1,5 +1,6 @@
 import { DEMO, expect, overlayGone, received, test } from './fixtures';
 import { faultCases, storedEntries } from './helpers';
+import { onScreen } from './screens';
 
 test.describe('login screen', () => {
   test('the demo customer signs in: six session entries, the request as typed', async ({
@@ -10,7 +11,7 @@ test.describe('login screen', () => {
     consoleLines,
   }) => {
     await openApp();
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     await checkA11y('login screen');
     await page.evaluate(() => localStorage.setItem('vantrel:webSpecial', '2'));
     await page.getByPlaceholder('Username').fill(DEMO.username);
@@ -26,7 +27,7 @@ test.describe('login screen', () => {
         semail: 'ravi.sales@vantreldiam.test',
         userid: '101',
       });
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await overlayGone(page);
     expect(received(standIn, 'login')).toEqual([{ username: DEMO.username, password: DEMO.password }]);
     expect(consoleLines.join('\n')).not.toContain(DEMO.password);

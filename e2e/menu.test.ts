@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, overlayGone, received, test } from './fixtures';
 import { menuButton, menuEntry, sideMenu, storedEntries } from './helpers';
+import { onScreen } from './screens';
 
 const ENTRIES = [
   'Dashboard',
@@ -62,7 +63,7 @@ test.describe('side menu', () => {
     await openMenu(page);
     await page.mouse.click(370, 420);
     await expect(sideMenu(page)).toBeHidden();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await expect(page.locator('.dash-count').nth(1)).toHaveText('2');
     expect(received(standIn, 'dashboard')).toHaveLength(1);
   });
@@ -79,7 +80,7 @@ test.describe('side menu', () => {
     await expect(sideMenu(page)).toBeHidden();
     await expect.poll(() => received(standIn, 'dashboard').length).toBe(2);
     await overlayGone(page);
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await expect(page.locator('section[data-page]')).toHaveCount(1);
     await expect(page.locator('.dash-count').nth(2)).toHaveText('5');
     await openMenu(page);
@@ -120,17 +121,17 @@ test.describe('side menu', () => {
     await overlayGone(page);
     await openMenu(page);
     await menuEntry(page, 'Search Stone').click();
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
     await overlayGone(page);
     await openMenu(page);
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
     await checkA11y('side menu over the search form');
     await page.goBack();
     await expect(sideMenu(page)).toBeHidden();
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
     await openMenu(page);
     await menuEntry(page, 'Dashboard').click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await expect(page.locator('section[data-page]')).toHaveCount(1);
   });
 
@@ -140,7 +141,7 @@ test.describe('side menu', () => {
     await page.evaluate(() => localStorage.setItem('vantrel:webSpecial', '2.5'));
     await openMenu(page);
     await menuEntry(page, 'Logout').click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     await expect(page.locator('section[data-page]')).toHaveCount(1);
     expect(await storedEntries(page)).toEqual({
@@ -156,7 +157,7 @@ test.describe('side menu', () => {
     await expect(page.locator('.side-menu-name')).toHaveText('Demo Customer');
     await page.reload();
     await page.locator('#splash').waitFor({ state: 'detached' });
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     await expect(page.locator('.side-menu-name')).toHaveText('VANTREL DIAM');
     expect(received(standIn, 'dashboard')).toHaveLength(1);

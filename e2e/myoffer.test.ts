@@ -6,6 +6,7 @@ import { SelectionSummary } from '../src/domain/selection-summary';
 import type { StoneRow } from '../src/domain/stone-row';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import { faultCases, tapMenuEntry, toastLayer } from './helpers';
+import { onScreen } from './screens';
 
 const offers = (page: Page) => page.locator('section.page-myoffer:not([hidden])');
 const cards = (page: Page) => offers(page).locator('.list-card');
@@ -23,7 +24,7 @@ async function openOffers(page: Page, login: () => Promise<void>) {
   await login();
   await overlayGone(page);
   await fromMenu(page);
-  await expect(page).toHaveURL(/#\/myoffer$/);
+  await onScreen(page, 'myoffer');
   await overlayGone(page);
 }
 
@@ -68,10 +69,10 @@ test.describe('offers list', () => {
       .locator('section.page-dashboard')
       .getByRole('button', { name: /Offer Stone/ })
       .click();
-    await expect(page).toHaveURL(/#\/myoffer$/);
+    await onScreen(page, 'myoffer');
     await expect(cards(page)).toHaveCount(rowsOf(standIn).length);
     await page.goBack();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     expect(received(standIn, 'cartList')).toHaveLength(1);
   });
 
@@ -137,7 +138,7 @@ test.describe('offers list', () => {
     await offers(page).getByRole('button', { name: 'Mail', exact: true }).click();
     await expect(toastLayer(page)).toContainText('Mail server is resting');
     await overlayGone(page);
-    await expect(page).toHaveURL(/#\/myoffer$/);
+    await onScreen(page, 'myoffer');
     await expect(offers(page).locator('.list-card.selected')).toHaveCount(1);
   });
 
@@ -152,13 +153,13 @@ test.describe('offers list', () => {
       .nth(0)
       .getByRole('button', { name: String(row!.PId), exact: true })
       .click();
-    await expect(page).toHaveURL(/#\/diamonddetails$/);
+    await onScreen(page, 'diamonddetails');
     await overlayGone(page);
     expect(received(standIn, 'detail').map((b) => (b as Record<string, unknown>).stoneid)).toEqual([
       row!.Pid,
     ]);
     await page.goBack();
-    await expect(page).toHaveURL(/#\/myoffer$/);
+    await onScreen(page, 'myoffer');
     expect(received(standIn, 'cartList')).toHaveLength(1);
   });
 });
@@ -176,7 +177,7 @@ test.describe('offers list: faults', () => {
       await inject('cartList', fault);
       await fromMenu(page);
       await expect(toastLayer(page)).toContainText(message);
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
       await overlayGone(page);
     });
   }
@@ -192,7 +193,7 @@ test.describe('offers list: faults', () => {
     );
     await fromMenu(page);
     await expect(toastLayer(page)).toContainText('The reply has no list "data"');
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
   });
 
   for (const fault of ['abort', '500'] as const) {
@@ -206,7 +207,7 @@ test.describe('offers list: faults', () => {
       await select(page, 0);
       await offers(page).getByRole('button', { name: 'Mail', exact: true }).click();
       await expect(toastLayer(page)).toContainText(fault === 'abort' ? 'No answer from the server' : '500');
-      await expect(page).toHaveURL(/#\/search$/);
+      await onScreen(page, 'search');
     });
   }
 });

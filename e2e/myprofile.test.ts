@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, overlayGone, received, test } from './fixtures';
 import { faultCases, openMenuEntry, refuse } from './helpers';
+import { onScreen } from './screens';
 
 const screen = (page: Page) => page.locator('section[data-page="MyprofilePage"]');
 const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true });
@@ -10,7 +11,7 @@ const saveButton = (page: Page) => screen(page).getByRole('button', { name: 'Sav
 
 async function openProfile(page: Page) {
   await openMenuEntry(page, 'My Profile');
-  await expect(page).toHaveURL(/#\/myprofile$/);
+  await onScreen(page, 'myprofile');
   await overlayGone(page);
 }
 
@@ -97,7 +98,7 @@ test.describe('customer profile', () => {
     await saveButton(page).click();
     await expect(page.locator('.toast-native')).toHaveText('Profile Updated Successfully');
     await overlayGone(page);
-    await expect(page).toHaveURL(/#\/myprofile$/);
+    await onScreen(page, 'myprofile');
     expect(received(standIn, 'saveprofile').map((b) => JSON.stringify(b))).toEqual([
       JSON.stringify({
         pcode: 'C1001',
@@ -116,7 +117,7 @@ test.describe('customer profile', () => {
     await expect(field(page, 'Contact Person')).toHaveValue('Somebody Else');
 
     await openMenuEntry(page, 'Dashboard');
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await overlayGone(page);
     await expect(page.locator('section[data-page="DashboardPage"]')).toContainText('Meera Shah');
     await openProfile(page);
@@ -153,7 +154,7 @@ test.describe('customer profile', () => {
     expect(consoleLines.join('\n')).not.toContain(NEW.password);
 
     await openMenuEntry(page, 'Logout');
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     await page.getByPlaceholder('Username').fill(DEMO.username);
     await page.getByPlaceholder('Password').fill(DEMO.password);
     await page.getByRole('button', { name: 'Sign In' }).click();
@@ -161,7 +162,7 @@ test.describe('customer profile', () => {
     await page.getByPlaceholder('Username').fill(NEW.username);
     await page.getByPlaceholder('Password').fill(NEW.password);
     await page.getByRole('button', { name: 'Sign In' }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await openProfile(page);
     await expect(field(page, 'User Name')).toHaveValue(NEW.username);
     // The service never hands the password back.
@@ -180,7 +181,7 @@ test.describe('customer profile', () => {
     await saveButton(page).click();
     await expect(page.locator('.toast-native')).toHaveText('This User Name is already taken.');
     await overlayGone(page);
-    await expect(page).toHaveURL(/#\/myprofile$/);
+    await onScreen(page, 'myprofile');
     await expect(field(page, 'User Name')).toHaveValue('taken@x.test');
     expect(received(standIn, 'profileData')).toHaveLength(1);
   });
@@ -196,7 +197,7 @@ test.describe('customer profile', () => {
     await openMenuEntry(page, 'My Profile');
     await expect(page.locator('.toast-native')).toHaveText('Profile is unavailable');
     await overlayGone(page);
-    await expect(page).toHaveURL(/#\/myprofile$/);
+    await onScreen(page, 'myprofile');
     await expect(field(page, 'Company Name')).toHaveValue('');
     await expect(select(page, 'Country')).toHaveText('Select Country');
     await expect(select(page, 'Sales Person')).toHaveText('Sales Person');
@@ -207,7 +208,7 @@ test.describe('customer profile', () => {
     expect(received(standIn, 'saveprofile').map((b) => JSON.stringify(b))).toEqual([
       '{"pcode":"C1001","r":[]}',
     ]);
-    await expect(page).toHaveURL(/#\/myprofile$/);
+    await onScreen(page, 'myprofile');
   });
 
   test('a slow load keeps the screen blocked under "Please wait..."', async ({ page, login, fault }) => {
@@ -251,7 +252,7 @@ test.describe('customer profile', () => {
       await fault('profileData', kind);
       await openMenuEntry(page, 'My Profile');
       await expect(page.locator('.toast-native', { hasText: text })).toBeVisible();
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
       await expect(page.locator('section[data-page]')).toHaveCount(1);
       await expect.poll(() => received(standIn, 'dashboard').length).toBe(2);
       await overlayGone(page);
@@ -270,7 +271,7 @@ test.describe('customer profile', () => {
       await field(page, 'City').fill('Pune');
       await saveButton(page).click();
       await expect(page.locator('.toast-native', { hasText: text })).toBeVisible();
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
       await expect(page.locator('section[data-page]')).toHaveCount(1);
       await overlayGone(page);
       await openProfile(page);

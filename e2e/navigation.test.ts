@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { onScreen } from './screens';
 
 test.describe('the back key and the address', () => {
   test('the browser back button returns to the page below, which kept its state', async ({
@@ -8,9 +9,9 @@ test.describe('the back key and the address', () => {
     await openApp();
     await page.getByPlaceholder('Username').fill('typed@x.test');
     await page.getByRole('link', { name: 'Forgot UserId/Password?' }).click();
-    await expect(page).toHaveURL(/#\/forgotpswd$/);
+    await onScreen(page, 'forgotpswd');
     await page.goBack();
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     await expect(page.getByPlaceholder('Username')).toHaveValue('typed@x.test');
     await expect(page.locator('section.page')).toHaveCount(1);
   });
@@ -18,32 +19,32 @@ test.describe('the back key and the address', () => {
   test('an open select takes the back key first; the page stays', async ({ page, openApp }) => {
     await openApp();
     await page.getByRole('link', { name: 'Create an account?' }).click();
-    await expect(page).toHaveURL(/#\/registration$/);
+    await onScreen(page, 'registration');
     await page.getByRole('button', { name: /Country/ }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page).toHaveURL(/#\/registration$/);
+    await onScreen(page, 'registration');
     await page.goBack();
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
   });
 
   test('a page that pops itself steps the history back too', async ({ page, openApp }) => {
     await openApp();
     await page.getByRole('link', { name: 'Create an account?' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     await page.getByRole('link', { name: 'Create an account?' }).click();
-    await expect(page).toHaveURL(/#\/registration$/);
+    await onScreen(page, 'registration');
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
   test('after a new root the back key has no page of the app to return to', async ({ page, openApp }) => {
     await openApp();
     await page.getByRole('link', { name: 'Create an account?' }).click();
-    await expect(page).toHaveURL(/#\/registration$/);
+    await onScreen(page, 'registration');
     await page.getByText('Login here').click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     await expect(page.locator('section.page')).toHaveCount(1);
     await page.goBack();
     await expect(page).not.toHaveURL(/#\/registration$/);
@@ -57,6 +58,6 @@ test.describe('the back key on the root page', () => {
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
   });
 });

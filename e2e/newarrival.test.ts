@@ -4,6 +4,7 @@ import { SelectionSummary } from '../src/domain/selection-summary';
 import type { StoneRow } from '../src/domain/stone-row';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import { faultCases, tapMenuEntry, toastLayer } from './helpers';
+import { onScreen } from './screens';
 
 const arrivals = (page: Page) => page.locator('section.page-newarrival:not([hidden])');
 const cards = (page: Page) => arrivals(page).locator('.list-card');
@@ -23,7 +24,7 @@ const rowsOf = (standIn: StandIn) => newArrivals(standIn.state).map((s) => newAr
 async function fromMenu(page: Page, wait = true) {
   await tapMenuEntry(page, 'New Arrivel');
   if (wait) {
-    await expect(page).toHaveURL(/#\/newarrival$/);
+    await onScreen(page, 'newarrival');
     await overlayGone(page);
   }
 }
@@ -98,21 +99,21 @@ test.describe('new arrivals', () => {
       .nth(3)
       .getByRole('button', { name: String(rows[3]!.PId), exact: true })
       .click();
-    await expect(page).toHaveURL(/#\/diamonddetails$/);
+    await onScreen(page, 'diamonddetails');
     await overlayGone(page);
     await expect(page.locator('section.page-diamonddetails .detail-line dd').first()).toHaveText(
       String(rows[3]!.PId),
     );
     await page.locator('section.page-diamonddetails').getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/#\/newarrival$/);
+    await onScreen(page, 'newarrival');
 
     const track = arrivals(page).locator('.slide-track').nth(5);
     await track.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     await track.getByRole('button', { name: /^View Detail/ }).click();
-    await expect(page).toHaveURL(/#\/diamonddetails$/);
+    await onScreen(page, 'diamonddetails');
     await overlayGone(page);
     await page.goBack();
-    await expect(page).toHaveURL(/#\/newarrival$/);
+    await onScreen(page, 'newarrival');
     await expect(arrivals(page).locator('.list-card.selected')).toHaveCount(1);
     await expect(strip(page).first()).toHaveText('1');
     expect(received(standIn, 'detail')).toEqual([
@@ -248,7 +249,7 @@ test.describe('new arrivals: faults', () => {
       await inject('newarrival', fault);
       await fromMenu(page, false);
       await expect(toastLayer(page)).toContainText(message);
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
       await overlayGone(page);
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
     });
@@ -262,7 +263,7 @@ test.describe('new arrivals: faults', () => {
     await overlayGone(page);
     await fromMenu(page, false);
     await expect(toastLayer(page)).toContainText('The reply has no list "data"');
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
   });
 
   test('a failed add to cart sets the search form as root', async ({ page, login, fault: inject }) => {
@@ -271,7 +272,7 @@ test.describe('new arrivals: faults', () => {
     await inject('addtocart', '500');
     await footerCell(page, 'Add to Cart').click();
     await expect(toastLayer(page)).toContainText('500');
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
   });
 
   test('a failed hold starts the new arrivals afresh, nothing selected', async ({
@@ -288,7 +289,7 @@ test.describe('new arrivals: faults', () => {
     await expect(toastLayer(page)).toContainText('No answer from the server');
     await expect.poll(() => received(standIn, 'newarrival').length).toBe(2);
     await overlayGone(page);
-    await expect(page).toHaveURL(/#\/newarrival$/);
+    await onScreen(page, 'newarrival');
     await expect(arrivals(page).locator('.list-count')).toHaveText(`${NEW_ARRIVALS} Diamonds`);
     await expect(arrivals(page).locator('.list-card.selected')).toHaveCount(0);
     await expect(strip(page).first()).toHaveText('0');

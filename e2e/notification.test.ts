@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { notificationsOf } from '../server/routes/notification';
 import { DEMO, expect, overlayGone, received, test } from './fixtures';
 import { chooseInList, faultCases, openMenuEntry, refuse } from './helpers';
+import { onScreen } from './screens';
 
 const screen = (page: Page) => page.locator('section[data-page="NotificationPage"]');
 const block = (page: Page, title: string) => screen(page).getByRole('region', { name: title, exact: true });
@@ -32,7 +33,7 @@ const TITLES = [
 
 async function openFromMenu(page: Page) {
   await openMenuEntry(page, 'Notification');
-  await expect(page).toHaveURL(/#\/notification$/);
+  await onScreen(page, 'notification');
 }
 
 const captions = (page: Page) => screen(page).locator('.select-field .select-text');
@@ -124,10 +125,10 @@ test.describe('notification preferences', () => {
     );
     // A successful save fetches the preferences again.
     await expect.poll(() => received(standIn, 'notification').length).toBe(2);
-    await expect(page).toHaveURL(/#\/notification$/);
+    await onScreen(page, 'notification');
 
     await openMenuEntry(page, 'Dashboard');
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await openFromMenu(page);
     await overlayGone(page);
     expect(received(standIn, 'notification')).toHaveLength(3);
@@ -162,7 +163,7 @@ test.describe('notification preferences', () => {
     await expect(list.getByRole('checkbox')).toHaveCount(0);
     await list.getByRole('button', { name: 'Done' }).click();
     await saveButton(page).click();
-    await expect(page).toHaveURL(/#\/notification$/);
+    await onScreen(page, 'notification');
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
     expect(received(standIn, 'saveNotification')).toEqual([]);
     await checkA11y('notification preferences not loaded');
@@ -213,7 +214,7 @@ test.describe('notification preferences', () => {
       // The failure replaces the page at once, so its address may pass too fast to see.
       await openMenuEntry(page, 'Notification');
       await expect(page.locator('.toast-native', { hasText: text })).toBeVisible();
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
       await expect(page.locator('section[data-page]')).toHaveCount(1);
       await expect.poll(() => received(standIn, 'dashboard').length).toBe(2);
       await overlayGone(page);
@@ -234,7 +235,7 @@ test.describe('notification preferences', () => {
       await toggle(page, 'Hold').click();
       await saveButton(page).click();
       await expect(page.locator('.toast-native', { hasText: text })).toBeVisible();
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
       await expect(page.locator('section[data-page]')).toHaveCount(1);
       await overlayGone(page);
       expect(received(standIn, 'notification')).toHaveLength(1);

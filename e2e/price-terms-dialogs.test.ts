@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, received, test, type Fault } from './fixtures';
+import { onScreen } from './screens';
 
 const priceTerms = (page: Page) =>
   page.evaluate(() =>
@@ -8,7 +9,7 @@ const priceTerms = (page: Page) =>
 
 async function openStoneSearch(page: Page) {
   await page.getByRole('button', { name: 'Stone Search' }).click();
-  await expect(page).toHaveURL(/#\/search$/);
+  await onScreen(page, 'search');
 }
 
 test.describe('price terms and the search-name dialog', () => {
@@ -57,7 +58,7 @@ test.describe('price terms and the search-name dialog', () => {
     await open();
     await page.mouse.click(195, 20);
     await expect(dialog).toHaveCount(0);
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
     expect(received(standIn, 'searchPagination')).toEqual([]);
   });
 
@@ -87,7 +88,7 @@ test.describe('price terms and the search-name dialog', () => {
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
       await expect(page.locator('#toast-layer')).toBeEmpty();
       expect(await priceTerms(page)).toEqual([null, null, null, null]);
-      await expect(page).toHaveURL(/#\/search$/);
+      await onScreen(page, 'search');
       await page.getByRole('button', { name: 'Save & Search' }).click();
       await expect(page.getByRole('dialog', { name: 'Your Search Name' })).toBeVisible();
     });

@@ -1,6 +1,7 @@
 import { DEMO, expect, overlayGone, received, test } from './fixtures';
 import { faultCases } from './helpers';
 import type { Page } from '@playwright/test';
+import { onScreen } from './screens';
 
 const NEWCOMER = {
   email: 'asha@ashagems.test',
@@ -18,7 +19,7 @@ const countrySelect = (page: Page) => page.getByRole('button', { name: /^Country
 async function openRegistration(page: Page, openApp: () => Promise<void>) {
   await openApp();
   await page.getByRole('link', { name: 'Create an account?' }).click();
-  await expect(page).toHaveURL(/#\/registration$/);
+  await onScreen(page, 'registration');
   await overlayGone(page);
 }
 
@@ -65,7 +66,7 @@ test.describe('registration screen', () => {
     await page.getByRole('button', { name: 'Sign Up' }).click();
 
     await expect(page.getByRole('status')).toContainText('Registration Successfully. You can now login.');
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     await expect(page.locator('section[data-page]')).toHaveCount(1);
     await expect(top(page).getByPlaceholder('Username')).toHaveValue('');
     // Every key in the order the service expects; the last name was never typed, so it is left out.
@@ -109,7 +110,7 @@ test.describe('registration screen', () => {
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await expect(page.getByRole('status')).toContainText('This Email Id is already registered.');
     await overlayGone(page);
-    await expect(page).toHaveURL(/#\/registration$/);
+    await onScreen(page, 'registration');
     await expect(top(page).getByPlaceholder('Email Id(Username)')).toHaveValue(DEMO.username);
     await expect(top(page).getByPlaceholder('Password')).toHaveValue(NEWCOMER.password);
     await expect(countrySelect(page)).toHaveText('Hong Kong');
@@ -128,13 +129,13 @@ test.describe('registration screen', () => {
     await page.getByRole('link', { name: 'Create an account?' }).click();
     await overlayGone(page);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     await expect(top(page).getByPlaceholder('Username')).toHaveValue('typed@x.test');
 
     await page.getByRole('link', { name: 'Create an account?' }).click();
     await overlayGone(page);
     await page.getByRole('link', { name: 'Login here' }).click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await onScreen(page, 'home');
     await expect(top(page).getByPlaceholder('Username')).toHaveValue('');
     await expect(page.locator('section[data-page]')).toHaveCount(1);
   });
@@ -152,7 +153,7 @@ test.describe('registration screen', () => {
       await openRegistration(page, openApp);
       await expect(page.getByRole('status')).toContainText(text);
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
-      await expect(page).toHaveURL(/#\/registration$/);
+      await onScreen(page, 'registration');
       await salesSelect(page).click();
       await expect(page.getByRole('dialog').getByRole('radio')).toHaveCount(0);
       await page.keyboard.press('Escape');
@@ -185,7 +186,7 @@ test.describe('registration screen', () => {
       await expect(page.getByRole('status')).toContainText(text);
       await expect.poll(() => received(standIn, 'getSaleperson').length).toBe(2);
       await overlayGone(page);
-      await expect(page).toHaveURL(/#\/registration$/);
+      await onScreen(page, 'registration');
       await expect(page.locator('section[data-page]')).toHaveCount(1);
       await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
       for (const placeholder of ['Email Id(Username)', 'Password', 'Enter First Name', 'Enter last Name'])
@@ -196,7 +197,7 @@ test.describe('registration screen', () => {
       expect(consoleLines.join('\n')).not.toContain(NEWCOMER.password);
       await checkA11y('registration screen as root');
       await page.getByRole('link', { name: 'Login here' }).click();
-      await expect(page).toHaveURL(/#\/home$/);
+      await onScreen(page, 'home');
     });
   }
 });

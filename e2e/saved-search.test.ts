@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { addSavedSearch, listSavedSearches } from '../server/saved-searches';
 import { expect, overlayGone, received, test } from './fixtures';
 import { chosenIn, faultCases, openMenuEntry, refuse } from './helpers';
+import { onScreen } from './screens';
 
 const list = (page: Page) => page.locator('section[data-page="SavedSearchPage"]');
 const cards = (page: Page) => list(page).locator('.ss-card');
@@ -14,13 +15,13 @@ const trash = (page: Page, n: number) => cards(page).nth(n).locator('.ss-delete'
 
 async function openFromMenu(page: Page) {
   await openMenuEntry(page, 'Saved Search');
-  await expect(page).toHaveURL(/#\/saved-search$/);
+  await onScreen(page, 'saved-search');
 }
 
 async function openFromDashboard(page: Page) {
   await overlayGone(page);
   await page.getByRole('link', { name: 'View All' }).click();
-  await expect(page).toHaveURL(/#\/saved-search$/);
+  await onScreen(page, 'saved-search');
 }
 
 const names = (page: Page) => list(page).locator('.ss-name');
@@ -74,7 +75,7 @@ test.describe('saved-search list', () => {
     await expect(names(page)).toHaveText(['Hearts', 'Round 1ct EX', 'Fancy shapes', 'Small parcels']);
     // The dashboard lies beneath, unchanged and not asked again.
     await page.goBack();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await expect(page.locator('.ss-name')).toHaveText(['Hearts', 'Round 1ct EX']);
     expect(received(standIn, 'dashboard')).toHaveLength(1);
   });
@@ -91,9 +92,9 @@ test.describe('saved-search list', () => {
     // The shape and carat rows are no tap targets.
     await cards(page).nth(2).locator('.ss-shapes').click();
     await cards(page).nth(2).locator('.ss-carat').click();
-    await expect(page).toHaveURL(/#\/saved-search$/);
+    await onScreen(page, 'saved-search');
     await cards(page).nth(2).locator('.ss-name-row').click();
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
     await expect(page.locator('section[data-page]')).toHaveCount(1);
     await expect(chosenIn(group(page, 'Color tab'))).toHaveText(['White']);
     await expect(chosenIn(group(page, 'Shape'))).toHaveText(['Round', 'Princess']);
@@ -108,7 +109,7 @@ test.describe('saved-search list', () => {
     await form(page).getByRole('button', { name: 'Save & Search', exact: true }).click();
     await page.getByPlaceholder('Enter Name').fill('Small again');
     await page.getByRole('button', { name: 'Save & Search', exact: true }).last().click();
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     const id = listSavedSearches(standIn.state, 'C1001').find((s) => s.SAVE_SEARCH_NAME === 'Small parcels')!;
     expect(received(standIn, 'searchPagination')[0]).toMatchObject({
       shape: 'R,PR',
@@ -124,7 +125,7 @@ test.describe('saved-search list', () => {
     // does nothing while the search's overlay is up, so wait for the list first.
     await overlayGone(page);
     await page.goBack();
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
     await expect(caratField(page, 'To')).toHaveValue('0.39');
     await page.goBack();
     await expect(page).not.toHaveURL(/#\/search$/);
@@ -139,7 +140,7 @@ test.describe('saved-search list', () => {
     await login();
     await overlayGone(page);
     await page.getByRole('button', { name: 'Stone Search', exact: true }).click();
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
     await group(page, 'Shape').getByRole('button', { name: 'Oval', exact: true }).click();
     await group(page, 'Clarity').getByRole('button', { name: 'VVS1', exact: true }).click();
     await group(page, 'Color tab').getByRole('button', { name: 'Fancy', exact: true }).click();
@@ -147,7 +148,7 @@ test.describe('saved-search list', () => {
     await form(page).getByRole('button', { name: 'Save & Search', exact: true }).click();
     await page.getByPlaceholder('Enter Name').fill('Fancy ovals');
     await page.getByRole('button', { name: 'Save & Search', exact: true }).last().click();
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     await overlayGone(page);
 
     await openFromMenu(page);
@@ -155,7 +156,7 @@ test.describe('saved-search list', () => {
     await expect(names(page).first()).toHaveText('Fancy ovals');
     await expect(cards(page).first().locator('.ss-shapes')).toHaveText('O');
     await cards(page).first().locator('.ss-grade-row').click();
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
     await expect(page.locator('section[data-page]')).toHaveCount(1);
     await expect(chosenIn(group(page, 'Color tab'))).toHaveText(['Fancy']);
     await expect(group(page, 'White color')).toHaveCount(0);
@@ -177,7 +178,7 @@ test.describe('saved-search list', () => {
     const [first, second, third] = listSavedSearches(standIn.state, 'C1001');
     await trash(page, 1).click();
     await expect(question(page)).toBeVisible();
-    await expect(page).toHaveURL(/#\/saved-search$/);
+    await onScreen(page, 'saved-search');
     await checkA11y('delete question');
     await question(page).getByRole('button', { name: 'Close' }).click();
     await expect(question(page)).toHaveCount(0);
@@ -191,7 +192,7 @@ test.describe('saved-search list', () => {
     await expect(names(page)).toHaveText([first!.SAVE_SEARCH_NAME, third!.SAVE_SEARCH_NAME]);
     expect(received(standIn, 'removeSaveSearch')).toEqual([{ pid: second!.SAVE_SEARCH_ID }]);
     expect(received(standIn, 'saveSearchList')).toHaveLength(2);
-    await expect(page).toHaveURL(/#\/saved-search$/);
+    await onScreen(page, 'saved-search');
 
     // Deleting the rest leaves the panel saying there are none.
     for (let left = 2; left > 0; left--) {
@@ -215,7 +216,7 @@ test.describe('saved-search list', () => {
     await expect(page.locator('.toast-native')).toHaveText('Saved searches are unavailable');
     await overlayGone(page);
     await expect(list(page).getByText('You have no Saved Search')).toBeVisible();
-    await expect(page).toHaveURL(/#\/saved-search$/);
+    await onScreen(page, 'saved-search');
   });
 
   test('a refused deletion shows its message in the in-app toast and reloads nothing', async ({
@@ -251,7 +252,7 @@ test.describe('saved-search list', () => {
       await page.getByRole('link', { name: 'View All' }).click();
       await expect(page.locator('.toast-native', { hasText: text })).toBeVisible();
       // The login screen forwards a stored session to the dashboard at once.
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
       await overlayGone(page);
       await expect(page.locator('section[data-page]')).toHaveCount(1);
       await expect.poll(() => received(standIn, 'dashboard').length).toBe(2);
@@ -272,7 +273,7 @@ test.describe('saved-search list', () => {
       await trash(page, 0).click();
       await question(page).getByRole('button', { name: 'Delete Search' }).click();
       await expect(page.locator('.toast-in-app', { hasText: text })).toBeVisible();
-      await expect(page).toHaveURL(/#\/search$/);
+      await onScreen(page, 'search');
       await expect(page.locator('section[data-page]')).toHaveCount(1);
       await expect(form(page)).toBeVisible();
       await overlayGone(page);

@@ -4,6 +4,7 @@ import { findChromium } from '../scripts/chromium';
 import { barcodeClip } from './fake-camera';
 import { expect, overlayGone, received, test } from './fixtures';
 import { chooseInList, chosenIn, openMenuEntry, tile } from './helpers';
+import { onScreen } from './screens';
 
 // Chromium's fake camera shows a barcode of VD10021 for the whole file.
 const clip = await barcodeClip('VD10021', resolve('test-results', 'fake-camera', 'VD10021.y4m'));
@@ -31,14 +32,14 @@ const selectField = (page: Page, title: string) =>
 
 async function openFromMenu(page: Page) {
   await openMenuEntry(page, 'Search Stone');
-  await expect(page).toHaveURL(/#\/search$/);
+  await onScreen(page, 'search');
   await expect(form(page)).toBeVisible();
 }
 
 async function openFromDashboard(page: Page) {
   await overlayGone(page);
   await page.getByRole('button', { name: 'Stone Search', exact: true }).click();
-  await expect(page).toHaveURL(/#\/search$/);
+  await onScreen(page, 'search');
 }
 
 const lastSearch = (standIn: Parameters<typeof received>[0]) => {
@@ -109,7 +110,7 @@ test.describe('stone search form', () => {
     await checkA11y('stone search form with the advanced block open');
 
     await form(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     await overlayGone(page);
     expect(lastSearch(standIn)).toMatchObject({
       shape: 'R,PE',
@@ -142,7 +143,7 @@ test.describe('stone search form', () => {
 
     // The form below the result list is the same page, as the customer left it.
     await page.getByRole('button', { name: 'Modify' }).click();
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
     await expect(chosenIn(group(page, 'Shape'))).toHaveCount(2);
     await expect(field(page, 'Total Depth From')).toHaveValue('58');
   });
@@ -161,7 +162,7 @@ test.describe('stone search form', () => {
     await form(page)
       .getByRole('button', { name: 'Search', exact: true })
       .evaluate((b: HTMLButtonElement) => b.click());
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     expect(lastSearch(standIn).stoneid).toBe('VD10021 VD10022');
   });
 
@@ -214,12 +215,12 @@ test.describe('stone search form', () => {
     const dialog = page.getByRole('dialog', { name: 'Your Search Name' });
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
 
     await bar.getByRole('button', { name: 'Save & Search' }).click();
     await dialog.getByPlaceholder('Enter Name').fill('My rounds');
     await dialog.getByRole('button', { name: 'Save & Search' }).click();
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     expect(received(standIn, 'searchPagination')).toHaveLength(1);
     expect(lastSearch(standIn)).toMatchObject({ shape: 'R', searchname: 'My rounds', ssid: 0 });
   });
@@ -232,13 +233,13 @@ test.describe('stone search form', () => {
     await login();
     await overlayGone(page);
     await page.locator('.ss-card').first().click();
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
     await expect(chosenIn(group(page, 'Shape'))).toHaveText(['Round']);
     await expect(chosenIn(group(page, 'White color'))).toHaveText(['D', 'E', 'F']);
     await expect(numberField(page, 'Carat To')).toHaveValue('1.49');
     await expect(form(page).locator('.advanced-block')).toHaveCount(0);
     await form(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     expect(lastSearch(standIn)).toMatchObject({ shape: 'R', color: '1,2,3', fcarat: '1', ssid: 0 });
   });
 
@@ -261,13 +262,13 @@ test.describe('stone search form', () => {
     await checkA11y('scanner, typed entry');
     await scanner.getByRole('button', { name: 'Cancel' }).click();
     await expect(scanner).toBeHidden();
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
     await expect(field(page, 'SID/Cert')).toHaveValue('VD10001');
 
     await form(page).getByRole('button', { name: 'Scan barcode' }).click();
     await scanner.getByRole('textbox', { name: 'Stone Id or Certificate No' }).fill('VD10021');
     await scanner.getByRole('button', { name: 'OK' }).click();
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     expect(received(standIn, 'searchPagination')).toHaveLength(1);
     expect(lastSearch(standIn).stoneid).toBe('VD10021');
     await page.goBack();
@@ -311,7 +312,7 @@ test.describe('stone search form', () => {
     await scanner.getByRole('button', { name: 'Type the code' }).click();
     await scanner.getByRole('textbox', { name: 'Stone Id or Certificate No' }).fill('VD10003');
     await scanner.getByRole('textbox', { name: 'Stone Id or Certificate No' }).press('Enter');
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     expect(lastSearch(standIn).stoneid).toBe('VD10003');
   });
 

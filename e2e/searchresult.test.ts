@@ -5,6 +5,7 @@ import { SelectionSummary } from '../src/domain/selection-summary';
 import type { StoneRow } from '../src/domain/stone-row';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import { faultCases, searchRounds, tapMenuEntry, toastLayer, TWIN_RECORD_KEYS } from './helpers';
+import { onScreen } from './screens';
 
 /** The stone search form's record, key by key, as the web service must receive it. */
 const STONE_RECORD_KEYS = [
@@ -155,7 +156,7 @@ test.describe('search result list', () => {
     await expect(page.locator('.stone-card.selected')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Modify' }).click();
-    await expect(page).toHaveURL(/#\/search$/);
+    await onScreen(page, 'search');
     await expect(page.getByRole('button', { name: 'Round' })).toHaveAttribute('aria-pressed', 'true');
     expect(bodies(standIn)).toHaveLength(3);
   });
@@ -242,10 +243,10 @@ test.describe('search result list', () => {
       await inject('searchPagination', fault);
       await login();
       await page.getByRole('button', { name: 'Stone Search' }).click();
-      await expect(page).toHaveURL(/#\/search$/);
+      await onScreen(page, 'search');
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       await expect(toastLayer(page)).toContainText(text);
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
       await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
       await overlayGone(page);
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
@@ -266,7 +267,7 @@ test.describe('search result list', () => {
     await expect(toastLayer(page)).toContainText('500');
     await expect(page.locator('.next-page')).toHaveCount(0);
     await expect(countLine(page)).toHaveText(`50 Diamonds ${total}`);
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     await page.unroute('**/Apivo/searchPagination/');
     // Leave the end for two frames, so that the list sees the next approach as a new one.
     await page.locator('.page-searchresult').evaluate(async (el) => {
@@ -303,14 +304,14 @@ test.describe('search result list', () => {
   }) => {
     await login();
     await tapMenuEntry(page, 'Twin Search Stone');
-    await expect(page).toHaveURL(/#\/twinsearch$/);
+    await onScreen(page, 'twinsearch');
     const twin = page.locator('section[data-page="TwinsearchPage"]');
     await twin
       .getByRole('group', { name: 'Shape', exact: true })
       .getByRole('button', { name: 'Round' })
       .click();
     await twin.getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     await overlayGone(page);
     const first = bodies(standIn)[0]!;
     expect(Object.keys(first)).toEqual([...TWIN_RECORD_KEYS, 'page']);
@@ -330,7 +331,7 @@ test.describe('search result list', () => {
     expect(scanned).toEqual({ ...first, page: 1, stoneid: ` ${wanted}` });
 
     await page.getByRole('button', { name: 'Modify' }).click();
-    await expect(page).toHaveURL(/#\/twinsearch$/);
+    await onScreen(page, 'twinsearch');
     await twin.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(countLine(page)).toHaveText('2 Diamonds 2');
     expect(bodies(standIn)[3]).toEqual(scanned);

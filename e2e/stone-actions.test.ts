@@ -6,6 +6,7 @@ import { searchStones } from '../server/routes/stones';
 import { commentOf, listRows } from '../server/trade-state';
 import { expect, overlayGone, received, test, type Fault, type StandIn } from './fixtures';
 import { searchRounds, toastLayer } from './helpers';
+import { onScreen } from './screens';
 
 type Body = Record<string, unknown>;
 
@@ -306,7 +307,7 @@ test.describe('faults on the trading endpoints', () => {
       await select(page, 0);
       await act(page);
       await expect(toastLayer(page)).toContainText(text);
-      await expect(page).toHaveURL(/#\/search$/);
+      await onScreen(page, 'search');
       await overlayGone(page);
       await expect(page.getByRole('button', { name: 'Round' })).toHaveAttribute('aria-pressed', 'false');
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);

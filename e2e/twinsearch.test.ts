@@ -12,6 +12,7 @@ import {
   toastLayer,
   TWIN_RECORD_KEYS,
 } from './helpers';
+import { onScreen } from './screens';
 
 type Body = Record<string, unknown>;
 const bodies = (standIn: StandIn) => received(standIn, 'searchPagination') as Body[];
@@ -30,7 +31,7 @@ const commentDialog = (page: Page) => page.getByRole('dialog', { name: 'Your Com
 async function openFromMenu(page: Page) {
   await openMenuEntry(page, 'Twin Search Stone');
   await expect(sideMenu(page)).toBeHidden();
-  await expect(page).toHaveURL(/#\/twinsearch$/);
+  await onScreen(page, 'twinsearch');
   await expect(form(page)).toBeVisible();
 }
 
@@ -38,7 +39,7 @@ async function openFromMenu(page: Page) {
 async function searchFromBar(page: Page, standIn: StandIn) {
   const before = bodies(standIn).length;
   await bar(page).getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page).toHaveURL(/#\/searchresult$/);
+  await onScreen(page, 'searchresult');
   await expect.poll(() => bodies(standIn).length).toBe(before + 1);
   await showsItsResults(page, standIn);
 }
@@ -47,7 +48,7 @@ async function showsItsResults(page: Page, standIn: StandIn) {
   const total = matching(standIn, lastSearch(standIn)).length;
   await expect(page.locator('.count-line')).toHaveText(`${Math.min(total, 50)} Diamonds ${total}`);
   await overlayGone(page);
-  await expect(page).toHaveURL(/#\/searchresult$/);
+  await onScreen(page, 'searchresult');
 }
 
 test.describe('twin-stone search form', () => {
@@ -130,7 +131,7 @@ test.describe('twin-stone search form', () => {
 
     // The form below is the same page, as the customer left it; the next search sends the same record.
     await page.getByRole('button', { name: 'Modify' }).click();
-    await expect(page).toHaveURL(/#\/twinsearch$/);
+    await onScreen(page, 'twinsearch');
     await expect(chosenIn(group(page, 'Shape'))).toHaveText(['Round', 'Oval']);
     await expect(field(page, 'Carat From')).toHaveValue('0.5');
     await expect(chosenIn(group(page, 'Quick grades'))).toHaveText(['3VG+', 'NO']);
@@ -149,7 +150,7 @@ test.describe('twin-stone search form', () => {
     await overlayGone(page);
     const card = page.getByRole('button', { name: 'Twin Search', exact: true });
     await card.click();
-    await expect(page).toHaveURL(/#\/twinsearch$/);
+    await onScreen(page, 'twinsearch');
     await tile(group(page, 'Shape'), 'Round').click();
 
     await bar(page).getByRole('button', { name: 'Save & Search' }).click();
@@ -157,27 +158,27 @@ test.describe('twin-stone search form', () => {
     await checkA11y('comment dialog of the twin search');
     await commentDialog(page).getByRole('button', { name: 'Close' }).click();
     await expect(commentDialog(page)).toBeHidden();
-    await expect(page).toHaveURL(/#\/twinsearch$/);
+    await onScreen(page, 'twinsearch');
 
     await bar(page).getByRole('button', { name: 'Save & Search' }).click();
     await commentDialog(page).getByPlaceholder('Enter Comment').fill('Round pairs');
     await commentDialog(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(page).toHaveURL(/#\/searchresult$/);
+    await onScreen(page, 'searchresult');
     await expect.poll(() => bodies(standIn).length).toBe(1);
     await showsItsResults(page, standIn);
     expect(lastSearch(standIn)).toMatchObject({ shape: 'R', searchname: 'Round pairs', page: 1 });
 
     await page.goBack();
-    await expect(page).toHaveURL(/#\/twinsearch$/);
+    await onScreen(page, 'twinsearch');
     await bar(page).getByRole('button', { name: 'Reset' }).click();
     await expect(chosenIn(form(page))).toHaveText(['White']);
     await searchFromBar(page, standIn);
     expect(lastSearch(standIn)).toMatchObject({ shape: '', fcarat: 0, searchname: 'Round pairs' });
 
     await page.goBack();
-    await expect(page).toHaveURL(/#\/twinsearch$/);
+    await onScreen(page, 'twinsearch');
     await page.goBack();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onScreen(page, 'dashboard');
     await expect(card).toHaveCSS('background-color', 'rgb(224, 224, 224)');
   });
 
@@ -258,7 +259,7 @@ test.describe('twin-stone search form', () => {
       await openFromMenu(page);
       await bar(page).getByRole('button', { name: 'Search', exact: true }).click();
       await expect(toastLayer(page)).toContainText(text);
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await onScreen(page, 'dashboard');
       await overlayGone(page);
       expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
     });
