@@ -10,7 +10,7 @@ import { listRoutes } from './routes/lists';
 import { notificationRoutes } from './routes/notification';
 import { profileRoutes } from './routes/profile';
 import { savedSearchRoutes } from './routes/saved-search';
-import { searchRoutes } from './routes/search';
+import { priceTermRoutes } from './routes/price-terms';
 import { sessionRoutes } from './routes/session';
 import { stoneRoutes } from './routes/stones';
 import { tradingRoutes } from './routes/trading';
@@ -44,7 +44,7 @@ const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [
   sessionRoutes,
   accountRoutes,
   dashboardRoutes,
-  searchRoutes,
+  priceTermRoutes,
   stoneRoutes,
   tradingRoutes,
   savedSearchRoutes,

@@ -406,19 +406,20 @@ function build(count: number, seed: number): CatalogueStone[] {
   return stones;
 }
 
-const KEY = 'catalogue';
+/** The seed of the demo stock: the same stones at every start. */
+export const CATALOGUE_SEED = 20260314;
 
-/** Seeds the demo stock into the state, so that reset() brings it back as it was. */
-export function seedCatalogue(state: StandInState, count = CATALOGUE_SIZE, seed = 20260314): void {
-  state.addSeeder((s) => s.extras.set(KEY, build(count, seed)));
+/** Replaces the state's stock by one of this size, which reset() then brings back (for tests and measurements). */
+export function seedCatalogue(state: StandInState, count = CATALOGUE_SIZE, seed = CATALOGUE_SEED): void {
+  state.restock({ count, seed });
 }
 
 /** The demo stock, in its listing order. */
 export function catalogueOf(state: StandInState): CatalogueStone[] {
-  return state.extras.get(KEY) as CatalogueStone[];
+  return state.stores.catalogue;
 }
 
 /** Builds a stock without a state, for tests and measurements. */
-export function buildCatalogue(count = CATALOGUE_SIZE, seed = 20260314): CatalogueStone[] {
+export function buildCatalogue(count = CATALOGUE_SIZE, seed = CATALOGUE_SEED): CatalogueStone[] {
   return build(count, seed);
 }

@@ -17,12 +17,10 @@ export interface StandInSavedSearch {
   IsFancy: number;
 }
 
-interface Store {
+export interface SavedSearchStore {
   nextId: number;
   rows: Array<{ pcode: string; search: StandInSavedSearch }>;
 }
-
-const KEY = 'savedSearches';
 
 /** The demo customer's saved searches, newest first, in the shape and grade captions the forms use. */
 const SEEDED: ReadonlyArray<Omit<StandInSavedSearch, 'SAVE_SEARCH_ID'>> = [
@@ -70,34 +68,17 @@ const SEEDED: ReadonlyArray<Omit<StandInSavedSearch, 'SAVE_SEARCH_ID'>> = [
   },
 ];
 
-function seed(state: StandInState): void {
-  const store: Store = { nextId: 1, rows: [] };
+/** The saved searches of every customer at the start: the demo customer's. */
+export function seedSavedSearches(): SavedSearchStore {
+  const store: SavedSearchStore = { nextId: 1, rows: [] };
   for (const search of SEEDED)
     store.rows.push({ pcode: 'C1001', search: { SAVE_SEARCH_ID: store.nextId++, ...search } });
-  state.extras.set(KEY, store);
-}
-
-const seeded = new WeakSet<StandInState>();
-
-/** The saved searches of every customer; seeded once per state, and again at each reset. */
-function storeOf(state: StandInState): Store {
-  if (!seeded.has(state)) {
-    seeded.add(state);
-    state.addSeeder(seed);
-  }
-  return state.extras.get(KEY) as Store;
-}
-
-/** Makes sure the seeded saved searches are in place (a route module calls it when it registers). */
-export function useSavedSearches(state: StandInState): void {
-  storeOf(state);
+  return store;
 }
 
 /** The customer's saved searches, in listing order (copies: a caller cannot change the store). */
 export function listSavedSearches(state: StandInState, pcode: string): StandInSavedSearch[] {
-  return storeOf(state)
-    .rows.filter((r) => r.pcode === pcode)
-    .map((r) => ({ ...r.search }));
+  return state.stores.savedSearches.rows.filter((r) => r.pcode === pcode).map((r) => ({ ...r.search }));
 }
 
 /** Saves a search for the customer, listed first; returns it with its new id. */
@@ -106,7 +87,7 @@ export function addSavedSearch(
   pcode: string,
   search: Omit<StandInSavedSearch, 'SAVE_SEARCH_ID'>,
 ): StandInSavedSearch {
-  const store = storeOf(state);
+  const store = state.stores.savedSearches;
   const saved = { ...search, SAVE_SEARCH_ID: store.nextId++ };
   store.rows.unshift({ pcode, search: saved });
   return { ...saved };
@@ -114,7 +95,7 @@ export function addSavedSearch(
 
 /** Removes the saved search with the id (a number or its digits); false when there is none. */
 export function removeSavedSearch(state: StandInState, id: unknown): boolean {
-  const store = storeOf(state);
+  const store = state.stores.savedSearches;
   const i = store.rows.findIndex((r) => String(r.search.SAVE_SEARCH_ID) === String(id));
   if (i < 0) return false;
   store.rows.splice(i, 1);

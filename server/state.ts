@@ -1,4 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { buildCatalogue, CATALOGUE_SEED, CATALOGUE_SIZE } from './catalogue';
+import { seedStores, type StandInStores, type Stock } from './stores';
+import { seedTradeStore } from './trade-state';
 
 /** A customer of the demo company. The password is kept only as a salted hash. */
 export interface Customer {
@@ -37,23 +40,24 @@ export interface DemoLogin {
 export class StandInState {
   customers: Customer[] = [];
   received: Received[] = [];
-  /** Extra stores that later endpoints keep, each seeded by its own module. */
-  readonly extras = new Map<string, unknown>();
-  private readonly seeders: Array<(state: StandInState) => void> = [];
+  stores!: StandInStores;
 
-  constructor(readonly demo: DemoLogin) {
+  constructor(
+    readonly demo: DemoLogin,
+    private stock: Stock = { count: CATALOGUE_SIZE, seed: CATALOGUE_SEED },
+  ) {
     this.reset();
   }
 
-  /** Adds a seeding step that reset() runs after the customers are in place. */
-  addSeeder(seed: (state: StandInState) => void): void {
-    this.seeders.push(seed);
-    seed(this);
+  /** Replaces the demo stock, and the lists drawn from it, by this one; reset() brings it back. */
+  restock(stock: Stock): void {
+    this.stock = stock;
+    this.stores.catalogue = buildCatalogue(stock.count, stock.seed);
+    this.stores.trade = seedTradeStore(this.stores.catalogue);
   }
 
   reset(): void {
     this.received = [];
-    this.extras.clear();
     this.customers = [
       {
         username: this.demo.username,
@@ -66,7 +70,7 @@ export class StandInState {
         s_email: 'ravi.sales@vantreldiam.test',
       },
     ];
-    for (const seed of this.seeders) seed(this);
+    this.stores = seedStores(this.customers, this.stock);
   }
 
   customerByPcode(pcode: unknown): Customer | undefined {

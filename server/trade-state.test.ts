@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seedCatalogue, catalogueOf } from './catalogue';
+import { CATALOGUE_SEED, seedCatalogue, catalogueOf } from './catalogue';
 import { StandInState } from './state';
 import {
   addOffers,
@@ -11,18 +11,15 @@ import {
   removeStones,
   rowsByIds,
   splitIds,
-  useTradeState,
 } from './trade-state';
 
+/** A state with a small stock; with "lists first" the lists are read before the stock is replaced. */
 function freshState(order: 'stock first' | 'lists first' = 'stock first') {
-  const state = new StandInState({ username: 'demo@x.test', password: 'Demo@1' });
-  if (order === 'stock first') {
-    seedCatalogue(state, 200);
-    useTradeState(state);
-  } else {
-    useTradeState(state);
-    seedCatalogue(state, 200);
-  }
+  const demo = { username: 'demo@x.test', password: 'Demo@1' };
+  if (order === 'stock first') return new StandInState(demo, { count: 200, seed: CATALOGUE_SEED });
+  const state = new StandInState(demo);
+  listCounts(state, 'C1001');
+  seedCatalogue(state, 200);
   return state;
 }
 
@@ -60,7 +57,7 @@ describe('the stand-in trade lists', () => {
     expect(offer!.GRap).toBe(offer!.RAP);
   });
 
-  it('restores the seeded lists at reset, whichever was registered first', () => {
+  it('restores the seeded lists at reset, whether they were read before the stock was replaced or after', () => {
     for (const order of ['stock first', 'lists first'] as const) {
       const state = freshState(order);
       addToCart(state, 'C1001', [pidAt(state, 100)]);

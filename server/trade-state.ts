@@ -77,12 +77,10 @@ interface CustomerLists {
   offer: Entry<OfferRow>[];
 }
 
-interface Store {
+export interface TradeStore {
   nextOffer: number;
   customers: Map<string, CustomerLists>;
 }
-
-const KEY = 'tradeLists';
 
 /** The demo customer's lists at the start, as positions in the demo stock; the dashboard counts agree. */
 const SEEDED: Readonly<Record<Exclude<TradeList, 'offer'>, readonly number[]>> = {
@@ -166,10 +164,9 @@ function emptyLists(): CustomerLists {
   return { cart: [], confirm: [], hold: [], request: [], offer: [] };
 }
 
-function seedStore(state: StandInState): Store {
-  const stock = catalogueOf(state);
-  if (!stock) throw new Error('The trade lists need the demo stock: seed the catalogue first');
-  const store: Store = { nextOffer: 5001, customers: new Map() };
+/** The lists of every customer at the start: the demo customer's, from positions in the stock. */
+export function seedTradeStore(stock: readonly CatalogueStone[]): TradeStore {
+  const store: TradeStore = { nextOffer: 5001, customers: new Map() };
   const demo = emptyLists();
   demo.cart = SEEDED.cart.map((i) => ({ row: cartRow(stock[i]!), comment: '' }));
   for (const list of ['confirm', 'hold', 'request'] as const)
@@ -184,35 +181,8 @@ function seedStore(state: StandInState): Store {
   return store;
 }
 
-const seeded = new WeakSet<StandInState>();
-
-/** Registers the seeding once per state; reset() runs it again, after the demo stock is back. */
-function register(state: StandInState): void {
-  if (seeded.has(state)) return;
-  seeded.add(state);
-  state.addSeeder((s) => {
-    if (catalogueOf(s)) s.extras.set(KEY, seedStore(s));
-  });
-}
-
-/** The lists of every customer; seeded at first use should the stock have come after the registration. */
-function storeOf(state: StandInState): Store {
-  register(state);
-  let store = state.extras.get(KEY) as Store | undefined;
-  if (!store) {
-    store = seedStore(state);
-    state.extras.set(KEY, store);
-  }
-  return store;
-}
-
-/** Makes sure the seeded lists are in place (a route module calls it when it registers). */
-export function useTradeState(state: StandInState): void {
-  register(state);
-}
-
 function listsOf(state: StandInState, pcode: string): CustomerLists {
-  const store = storeOf(state);
+  const store = state.stores.trade;
   let lists = store.customers.get(pcode);
   if (!lists) {
     lists = emptyLists();
@@ -366,7 +336,7 @@ export function addOffers(
   pcode: string,
   offers: readonly OfferTerms[],
 ): { offnos: number[]; unknown: string[] } {
-  const store = storeOf(state);
+  const store = state.stores.trade;
   const lists = listsOf(state, pcode);
   const result = { offnos: [] as number[], unknown: [] as string[] };
   for (const offer of offers) {

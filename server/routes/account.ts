@@ -1,25 +1,10 @@
 import type { StandInRoutes } from '../app';
 import { hashPassword, type StandInState } from '../state';
-
-/** A sales person of the demo company; the app sees `USERNAME` and `USERFULL_NAME` only. */
-export interface StandInSalesPerson {
-  USERNAME: string;
-  USERFULL_NAME: string;
-  scode: string;
-  email: string;
-}
-
-const SALES_PERSONS_KEY = 'salesPersons';
-
-const SEEDED_SALES_PERSONS: readonly StandInSalesPerson[] = [
-  { USERNAME: 'ravi', USERFULL_NAME: 'Ravi Desai', scode: 'S01', email: 'ravi.sales@vantreldiam.test' },
-  { USERNAME: 'meera', USERFULL_NAME: 'Meera Shah', scode: 'S02', email: 'meera.sales@vantreldiam.test' },
-  { USERNAME: 'arjun', USERFULL_NAME: 'Arjun Patel', scode: 'S03', email: 'arjun.sales@vantreldiam.test' },
-];
+import type { StandInSalesPerson } from '../stores/sales-persons';
 
 /** The sales persons the stand-in lists; the profile endpoints list the same people. */
 export function salesPersonsOf(state: StandInState): StandInSalesPerson[] {
-  return (state.extras.get(SALES_PERSONS_KEY) as StandInSalesPerson[] | undefined) ?? [];
+  return state.stores.salesPersons;
 }
 
 /** The country select sends a row number of the 203-row table, as text. */
@@ -49,13 +34,6 @@ interface Application {
 const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 export function accountRoutes({ route, state }: StandInRoutes): void {
-  state.addSeeder((s) =>
-    s.extras.set(
-      SALES_PERSONS_KEY,
-      SEEDED_SALES_PERSONS.map((p) => ({ ...p })),
-    ),
-  );
-
   route('forget', { members: [['email', 'string']] }, (body) => {
     const email = body.email as string;
     const customer = state.customers.find((c) => sameAddress(c.email, email));

@@ -1,7 +1,7 @@
 import type { StandInRoutes } from '../app';
-import { listSavedSearches, useSavedSearches } from '../saved-searches';
+import { listSavedSearches } from '../saved-searches';
 import type { StandInState } from '../state';
-import { listCounts, useTradeState } from '../trade-state';
+import { listCounts } from '../trade-state';
 import { salesPersonsOf } from './account';
 
 /** How many stones the customer has in each list, under the reply's keys. */
@@ -27,9 +27,6 @@ export function dashboardCounts(state: StandInState, pcode: string): DashboardCo
 }
 
 export function dashboardRoutes({ route, state }: StandInRoutes): void {
-  useTradeState(state);
-  useSavedSearches(state);
-
   route(
     'dashboard',
     {

@@ -1,14 +1,13 @@
 import type { StandInRoutes } from '../app';
 import { catalogueOf } from '../catalogue';
 import type { Customer, StandInState } from '../state';
+import type { SentMail } from '../stores/sent-mails';
 import {
   listRows,
   removeStones,
   rowsByIds,
   tradeRow,
-  useTradeState,
   TRADE_LISTS,
-  type ListRow,
   type TradeList,
   type TradeRow,
 } from '../trade-state';
@@ -19,18 +18,9 @@ import {
  */
 const UPCOMING: readonly number[] = [5, 14, 29, 36, 52, 77];
 
-/** One mail the service sent: to whom, from which list, and the rows it named. */
-export interface SentMail {
-  to: string;
-  list: TradeList | 'upcoming';
-  rows: Array<ListRow | TradeRow>;
-}
-
-const MAILS_KEY = 'sentMails';
-
 /** The mails sent since the last reset, oldest first. */
 export function sentMails(state: StandInState): SentMail[] {
-  return [...((state.extras.get(MAILS_KEY) as SentMail[] | undefined) ?? [])];
+  return [...state.stores.sentMails];
 }
 
 export function upcomingRows(state: StandInState): TradeRow[] {
@@ -62,9 +52,6 @@ function idsOf(endpoint: string, text: string): string[] {
 }
 
 export function listRoutes({ route, state }: StandInRoutes): void {
-  useTradeState(state);
-  state.addSeeder((s) => s.extras.set(MAILS_KEY, []));
-
   route(
     'cartList',
     {
@@ -114,7 +101,7 @@ export function listRoutes({ route, state }: StandInRoutes): void {
         rows = rowsByIds(state, customer.pcode, list, ids);
       } else return { isSuccess: 0, message: 'Unknown list' };
       if (rows.length === 0) return { isSuccess: 0, message: 'No stone found to mail' };
-      (state.extras.get(MAILS_KEY) as SentMail[]).push({ to: customer.email, list, rows });
+      state.stores.sentMails.push({ to: customer.email, list, rows });
       return { isSuccess: 1, message: 'Mail Sent Successfully' };
     },
   );

@@ -1,22 +1,11 @@
 import type { StandInRoutes } from '../app';
 import { checkBody, type BodyShape } from '../body-check';
 import type { Customer, StandInState } from '../state';
-
-/** The kinds in the order of the save body. */
-const SAVE_ORDER = [
-  'confirm',
-  'hold',
-  'request',
-  'cart',
-  'offer',
-  'stocklist',
-  'buyingtrend',
-  'pricerevised',
-  'newarrival',
-  'search',
-] as const;
-
-type Kind = (typeof SAVE_ORDER)[number];
+import {
+  SAVE_ORDER,
+  type CustomerNotifications,
+  type NotificationKind as Kind,
+} from '../stores/notifications';
 
 /** The kinds that add a choice of days; the others carry none the customer edits. */
 const WEB_KINDS: ReadonlySet<Kind> = new Set([
@@ -27,62 +16,11 @@ const WEB_KINDS: ReadonlySet<Kind> = new Set([
   'search',
 ]);
 
-/** One kind's preferences as the service keeps them. */
-export interface StoredSetting {
-  /** The service's own row id; sent with the record and never expected back. */
-  id: number;
-  email: string | null;
-  week: string | null;
-  status: 0 | 1;
-}
-
-export type StoredSettings = Record<Kind, StoredSetting>;
-
-interface CustomerNotifications {
-  /** The customer's addresses, offered for every kind. */
-  emails: string[];
-  settings: StoredSettings;
-}
-
-const STORE_KEY = 'notifications';
-
 const isWeb = (kind: Kind) => WEB_KINDS.has(kind);
-
-function notificationStore(state: StandInState): Map<string, CustomerNotifications> {
-  return state.extras.get(STORE_KEY) as Map<string, CustomerNotifications>;
-}
-
-function seedFor(customer: Customer): CustomerNotifications {
-  const row = (id: number, email: string | null, week: string | null, status: 0 | 1): StoredSetting => ({
-    id,
-    email,
-    week,
-    status,
-  });
-  const main = customer.email;
-  const accounts = 'accounts@demo-customer.test';
-  const buyer = 'buyer@demo-customer.test';
-  return {
-    emails: [main, accounts, buyer],
-    settings: {
-      // The service keeps a days column for the general kinds too, which they never use.
-      confirm: row(1, `${main},${accounts}`, null, 1),
-      hold: row(2, main, null, 1),
-      request: row(3, null, null, 0),
-      offer: row(4, buyer, '', 1),
-      cart: row(5, '', null, 0),
-      stocklist: row(6, main, 'Monday,Thursday', 1),
-      pricerevised: row(7, buyer, 'Fridday', 0),
-      newarrival: row(8, `${main},${buyer}`, 'Sunday,Monday,Tuesday,Wednesday,Thursday,Fridday,Saturday', 1),
-      buyingtrend: row(9, null, null, 0),
-      search: row(10, accounts, 'Saturday', 1),
-    },
-  };
-}
 
 /** The customer's preferences, a copy; undefined for a customer the service does not know. */
 export function notificationsOf(state: StandInState, pcode: string): CustomerNotifications | undefined {
-  const kept = notificationStore(state).get(pcode);
+  const kept = state.stores.notifications.get(pcode);
   return kept && structuredClone(kept);
 }
 
@@ -130,10 +68,6 @@ export function checkSaveBody(body: unknown): string | null {
 }
 
 export function notificationRoutes({ route, state, server }: StandInRoutes): void {
-  state.addSeeder((s) =>
-    s.extras.set(STORE_KEY, new Map(s.customers.map((c) => [c.pcode, seedFor(c)] as const))),
-  );
-
   route(
     'notification',
     {
@@ -144,7 +78,7 @@ export function notificationRoutes({ route, state, server }: StandInRoutes): voi
     },
     (body) => {
       const customer = customerOf(state, body.pcode, body.userId);
-      const kept = customer && notificationStore(state).get(customer.pcode);
+      const kept = customer && state.stores.notifications.get(customer.pcode);
       if (!kept) return { isSuccess: 0, message: 'Customer not found' };
       return {
         isSuccess: 1,
@@ -162,7 +96,7 @@ export function notificationRoutes({ route, state, server }: StandInRoutes): voi
     if (mismatch) return reply.code(400).send({ error: `saveNotification: ${mismatch}` });
     const body = req.body as Record<string, unknown>;
     const customer = customerOf(state, body.pcode, body.userId);
-    const kept = customer && notificationStore(state).get(customer.pcode);
+    const kept = customer && state.stores.notifications.get(customer.pcode);
     if (!kept) return { isSuccess: 0, message: 'Customer not found' };
     for (const kind of SAVE_ORDER) {
       const sent = body[kind] as { status: 0 | 1; email: string; week?: string | null };

@@ -34,7 +34,7 @@ describe('the stand-in profile endpoints', () => {
     expect(data).toMatchObject({ COUNTRY: 79, PR_CODE: 'ravi', LOGINNAME: DEMO.username, password: '' });
     expect(data.QQNAME).toBeNull();
     expect('OTHERAPPNAME' in data).toBe(false);
-    expect(JSON.stringify(state.extras.get('profiles'))).not.toContain(DEMO.password);
+    expect(JSON.stringify([...state.stores.profiles.values()])).not.toContain(DEMO.password);
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe('the stand-in profile endpoints', () => {
     const login = await post('login', { username: 'kiran@demogems.test', password: 'N3w#Pass' });
     expect(login.json).toMatchObject({ isSuccess: 1, pcode: 'C1001' });
     expect((await record()).password).toBe('');
-    expect(JSON.stringify([state.customers, state.extras.get('profiles')])).not.toContain('N3w#Pass');
+    expect(JSON.stringify([state.customers, [...state.stores.profiles.values()]])).not.toContain('N3w#Pass');
     // An empty password coming back leaves the password as it is.
     expect((await save({ ...(await record()), CITY: 'Mumbai' })).json.isSuccess).toBe(1);
     expect(

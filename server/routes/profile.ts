@@ -1,32 +1,8 @@
 import type { StandInRoutes } from '../app';
 import { checkBody } from '../body-check';
 import { hashPassword, type Customer, type StandInState } from '../state';
+import type { ContactMessage, StoredProfile } from '../stores/profiles';
 import { salesPersonsOf } from './account';
-
-/** The contact person of a customer: shown by the profile page, never sent back by it. */
-export interface ContactPerson {
-  CP_NAME: string;
-  CP_NO: string;
-  CP_EMAIL: string;
-}
-
-interface StoredProfile {
-  /** The profile as the service keeps it, in its key order; the password is never kept here. */
-  record: Record<string, unknown>;
-  contact: ContactPerson;
-}
-
-/** A message a visitor sent from the contact form. */
-export interface ContactMessage {
-  name: string;
-  email: string;
-  mobile: string;
-  comment: string;
-  country: string;
-}
-
-const PROFILES_KEY = 'profiles';
-const CONTACT_KEY = 'contactMessages';
 
 /** The keys the profile screen edits; a key the record lacks may come back added, as a text. */
 const EDITABLE_KEYS = new Set([
@@ -48,36 +24,6 @@ const EDITABLE_KEYS = new Set([
   'BANKACCTYPE',
   'BANKBRANCHNAME',
 ]);
-
-/** The demo customer's profile: the country as a number, some values null, OTHERAPPNAME never set. */
-function demoProfile(customer: Customer): StoredProfile {
-  return {
-    record: {
-      PID: 5001,
-      P_CODE: customer.pcode,
-      P_NAME: 'Demo Gems Pvt. Ltd.',
-      CONTACTCNPHONECODE: '+91-261-2345678',
-      ADDRESS: '12 Diamond Street, Varachha',
-      CITY: 'Surat',
-      COUNTRY: 79,
-      PR_CODE: 'ravi',
-      LOGINNAME: customer.username,
-      ACTIVATIONDATE: '12/04/2023 10:30:00',
-      LoginHistory: '20/05/2024 18:45:12',
-      WEBSITEADDRESS: 'www.demogems.test',
-      SKYPENAME: 'demo.gems',
-      WECHATNAME: null,
-      QQNAME: null,
-      BANKNAME: 'Demo Gems Pvt. Ltd.',
-      BANKACCNUMBER: '001234567890',
-      BANKACCTYPE: 'Current',
-      BANKBRANCHNAME: 'State Bank of India, Surat Main',
-      CREDITLIMIT: 250000,
-      ISACTIVE: 1,
-    },
-    contact: { CP_NAME: 'Kiran Mehta', CP_NO: '+91 98250 55555', CP_EMAIL: 'kiran@demogems.test' },
-  };
-}
 
 /** A profile for a customer who registered here, from what the application gave. */
 function registeredProfile(customer: Customer): StoredProfile {
@@ -101,12 +47,8 @@ function registeredProfile(customer: Customer): StoredProfile {
   };
 }
 
-function profiles(state: StandInState): Map<string, StoredProfile> {
-  return state.extras.get(PROFILES_KEY) as Map<string, StoredProfile>;
-}
-
 function profileOf(state: StandInState, customer: Customer): StoredProfile {
-  const all = profiles(state);
+  const all = state.stores.profiles;
   let stored = all.get(customer.pcode);
   if (!stored) {
     stored = registeredProfile(customer);
@@ -178,16 +120,10 @@ const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().t
 
 /** The contact messages received, oldest first. */
 export function contactMessagesOf(state: StandInState): ContactMessage[] {
-  return state.extras.get(CONTACT_KEY) as ContactMessage[];
+  return state.stores.contactMessages;
 }
 
 export function profileRoutes({ route, state, server }: StandInRoutes): void {
-  state.addSeeder((s) => {
-    const demo = s.customerByPcode('C1001');
-    s.extras.set(PROFILES_KEY, new Map(demo ? [[demo.pcode, demoProfile(demo)]] : []));
-    s.extras.set(CONTACT_KEY, []);
-  });
-
   route(
     'profileData',
     {

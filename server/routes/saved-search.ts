@@ -3,7 +3,6 @@ import {
   addSavedSearch,
   listSavedSearches,
   removeSavedSearch,
-  useSavedSearches,
   type StandInSavedSearch,
 } from '../saved-searches';
 import type { StandInState } from '../state';
@@ -140,8 +139,6 @@ export function saveSearchFromRecord(
 }
 
 export function savedSearchRoutes({ route, state }: StandInRoutes): void {
-  useSavedSearches(state);
-
   route('saveSearchList', { members: [['pcode', 'string']] }, (body) => {
     const customer = state.customerByPcode(body.pcode);
     if (!customer) return { isSuccess: 0, message: 'Customer not found' };

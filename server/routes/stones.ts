@@ -1,6 +1,6 @@
 import type { StandInRoutes } from '../app';
 import { checkBody, type Member } from '../body-check';
-import { catalogueOf, seedCatalogue, type CatalogueStone, type StoneListRow } from '../catalogue';
+import { catalogueOf, type CatalogueStone, type StoneListRow } from '../catalogue';
 import { saveSearchFromRecord } from './saved-search';
 
 /** The service serves this many stones to a result page. */
@@ -348,8 +348,6 @@ export function stonePhoto(stone: CatalogueStone): string {
 }
 
 export function stoneRoutes({ state, server }: StandInRoutes): void {
-  seedCatalogue(state);
-
   // Registered by hand: the body is one of two record shapes, which one shape cannot state.
   server.post('/Apivo/searchPagination/', async (req, reply) => {
     state.received.push({ endpoint: 'searchPagination', body: req.body });

@@ -4,15 +4,7 @@ import type { StandInRoutes } from '../app';
 import { checkBody, type BodyShape } from '../body-check';
 import type { CatalogueStone } from '../catalogue';
 import type { StandInState } from '../state';
-import {
-  ACTION_LISTS,
-  addOffers,
-  addToCart,
-  findStone,
-  moveStones,
-  useTradeState,
-  type OfferTerms,
-} from '../trade-state';
+import { ACTION_LISTS, addOffers, addToCart, findStone, moveStones, type OfferTerms } from '../trade-state';
 
 /**
  * The trading endpoints of the result list and the stone pages: add to cart, hold / confirm / request,
@@ -28,8 +20,6 @@ const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.s
 
 /** Exports kept for fetching; older ones are dropped so the stand-in's memory stays bounded. */
 const KEPT_EXPORTS = 20;
-
-const EXPORTS_KEY = 'spreadsheetExports';
 
 /** The offer differences the app may offer, in points of discount. */
 const OFFER_DIFFERENCES = [0.5, 1];
@@ -124,10 +114,6 @@ function expectedOffer(stone: CatalogueStone, difference: number) {
   return { disc: disc.toFixed(2), rate: (stone.row.RAP - (stone.row.Rate * disc) / 100).toFixed(2) };
 }
 
-function exportsOf(state: StandInState): Map<string, Buffer> {
-  return state.extras.get(EXPORTS_KEY) as Map<string, Buffer>;
-}
-
 /** The selected stones as a workbook: one row per stone, in the order asked for. */
 export async function spreadsheetOf(list: readonly CatalogueStone[]): Promise<Buffer> {
   const book = new ExcelJS.Workbook();
@@ -157,9 +143,6 @@ export async function spreadsheetOf(list: readonly CatalogueStone[]): Promise<Bu
 }
 
 export function tradingRoutes({ route, state, server }: StandInRoutes): void {
-  useTradeState(state);
-  state.addSeeder((s) => s.extras.set(EXPORTS_KEY, new Map<string, Buffer>()));
-
   /** Runs a handler, answering a drift as 400 naming it. */
   const strict =
     (endpoint: string, handler: (body: Record<string, unknown>) => unknown) =>
@@ -274,7 +257,7 @@ export function tradingRoutes({ route, state, server }: StandInRoutes): void {
     }
     const file = await spreadsheetOf(found as CatalogueStone[]);
     const token = randomBytes(12).toString('hex');
-    const kept = exportsOf(state);
+    const kept = state.stores.spreadsheetExports;
     kept.set(token, file);
     for (const old of kept.keys()) {
       if (kept.size <= KEPT_EXPORTS) break;
@@ -287,7 +270,7 @@ export function tradingRoutes({ route, state, server }: StandInRoutes): void {
   server.get<{ Params: { token: string } }>(
     `/Apivo/exports/:token/${SPREADSHEET_NAME}`,
     async (req, reply) => {
-      const file = exportsOf(state).get(req.params.token);
+      const file = state.stores.spreadsheetExports.get(req.params.token);
       if (!file) return reply.code(404).send({ error: 'No such export' });
       return reply
         .type(XLSX_TYPE)

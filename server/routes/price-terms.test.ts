@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
-import { priceTermsOf } from './search';
+import { priceTermsOf } from './price-terms';
 
 async function standIn() {
   const { server, state } = await buildStandIn({ demo: { username: 'demo@x.test', password: 'Demo@1' } });
