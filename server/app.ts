@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { checkBody, type BodyShape } from './body-check';
 import { accountRoutes } from './routes/account';
 import { dashboardRoutes } from './routes/dashboard';
 import { detailRoutes } from './routes/details';
@@ -14,16 +13,8 @@ import { priceTermRoutes } from './routes/price-terms';
 import { sessionRoutes } from './routes/session';
 import { stoneRoutes } from './routes/stones';
 import { tradingRoutes } from './routes/trading';
+import { routeKit, type StandInRoutes } from './route-kit';
 import { StandInState, type DemoLogin } from './state';
-
-export type Handler = (body: Record<string, unknown>) => unknown | Promise<unknown>;
-
-/** What a route module gets: the route maker and the shared state. */
-export interface StandInRoutes {
-  route(endpoint: string, shape: BodyShape, handler: Handler): void;
-  state: StandInState;
-  server: FastifyInstance;
-}
 
 export interface StandInOptions {
   /** Adds /__test/ hooks: reset, the log of received bodies. Only for tests. */
@@ -60,15 +51,8 @@ export async function buildStandIn(
   const server = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
   const state = new StandInState(options.demo ?? DEFAULT_DEMO);
 
-  const route = (endpoint: string, shape: BodyShape, handler: Handler) => {
-    server.post(`/Apivo/${endpoint}/`, async (req, reply) => {
-      state.received.push({ endpoint, body: req.body });
-      const mismatch = checkBody(req.body, shape);
-      if (mismatch) return reply.code(400).send({ error: `${endpoint}: ${mismatch}` });
-      return handler(req.body as Record<string, unknown>);
-    });
-  };
-  for (const register of ROUTE_MODULES) register({ route, state, server });
+  const routes = routeKit(server, state);
+  for (const register of ROUTE_MODULES) register(routes);
 
   if (options.testHooks) {
     server.post('/__test/reset', async () => {

@@ -1,4 +1,4 @@
-import type { StandInRoutes } from '../app';
+import type { StandInRoutes } from '../route-kit';
 import { hashPassword, type StandInState } from '../state';
 import type { StandInSalesPerson } from '../stores/sales-persons';
 

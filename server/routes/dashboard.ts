@@ -1,4 +1,4 @@
-import type { StandInRoutes } from '../app';
+import type { StandInRoutes } from '../route-kit';
 import { listSavedSearches } from '../saved-searches';
 import type { StandInState } from '../state';
 import { listCounts } from '../trade-state';

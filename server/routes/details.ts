@@ -1,6 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-import type { StandInRoutes } from '../app';
-import { checkBody, type BodyShape } from '../body-check';
+import type { StandInRoutes } from '../route-kit';
+import type { BodyShape } from '../body-check';
 import { catalogueOf, type CatalogueStone } from '../catalogue';
 import type { StandInState } from '../state';
 import { stonePhoto } from './stones';
@@ -204,11 +203,6 @@ export function certificate(stone: CatalogueStone): Buffer {
   ]);
 }
 
-/** The stand-in's own address, as the request reached it, for the media addresses of a reply. */
-function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
-}
-
 /** The four media addresses of a stone; a stone without a grading report has no certificate. */
 export function mediaOf(stone: CatalogueStone, origin: string): Record<string, string> {
   const id = stone.row.Pid;
@@ -227,23 +221,20 @@ const DETAIL_BODY: BodyShape = {
   ],
 };
 
-export function detailRoutes({ route, state, server }: StandInRoutes): void {
+export function detailRoutes({ route, file, state }: StandInRoutes): void {
   const stoneById = (id: unknown) => {
     const wanted = String(id).trim().toUpperCase();
     return catalogueOf(state).find((s) => s.row.Pid.toUpperCase() === wanted);
   };
 
-  // Registered by hand: the reply's addresses name the host that the request reached.
-  server.post('/Apivo/detail/', async (req, reply) => {
-    state.received.push({ endpoint: 'detail', body: req.body });
-    const mismatch = checkBody(req.body, DETAIL_BODY);
-    if (mismatch) return reply.code(400).send({ error: `detail: ${mismatch}` });
-    const { stoneid, userid } = req.body as { stoneid: string | number; userid: string | null };
+  // The reply's addresses name the host that the request reached.
+  route('detail', DETAIL_BODY, (body, { origin }) => {
+    const { stoneid, userid } = body as { stoneid: string | number; userid: string | null };
     if (!state.customers.some((c) => String(c.userid) === userid))
       return { isSuccess: 0, message: 'Customer not found' };
     const stone = stoneById(stoneid);
     if (!stone) return { isSuccess: 0, message: 'Stone not found' };
-    return { isSuccess: 1, message: 'Success', data: stoneDetail(stone), ...mediaOf(stone, originOf(req)) };
+    return { isSuccess: 1, message: 'Success', data: stoneDetail(stone), ...mediaOf(stone, origin) };
   });
 
   route(
@@ -263,21 +254,22 @@ export function detailRoutes({ route, state, server }: StandInRoutes): void {
     },
   );
 
-  server.get<{ Params: { file: string } }>('/Apivo/videos/:file', async (req, reply) => {
-    const match = /^(VD\d+)\.(html|svg)$/.exec(req.params.file);
+  file('videos/:file', 'No such video', (params) => {
+    const match = /^(VD\d+)\.(html|svg)$/.exec(params.file ?? '');
     const stone = match ? stoneById(match[1]) : undefined;
-    if (!match || !stone) return reply.code(404).send({ error: 'No such video' });
-    if (match[2] === 'html') return reply.type('text/html; charset=utf-8').send(videoPage(stone));
-    return reply.type('image/svg+xml').send(videoFile(stone));
+    if (!match || !stone) return undefined;
+    if (match[2] === 'html') return { type: 'text/html; charset=utf-8', content: videoPage(stone) };
+    return { type: 'image/svg+xml', content: videoFile(stone) };
   });
 
-  server.get<{ Params: { file: string } }>('/Apivo/certificates/:file', async (req, reply) => {
-    const pid = /^(VD\d+)\.pdf$/.exec(req.params.file)?.[1];
+  file('certificates/:file', 'No such certificate', (params) => {
+    const pid = /^(VD\d+)\.pdf$/.exec(params.file ?? '')?.[1];
     const stone = pid ? stoneById(pid) : undefined;
-    if (!stone || !stone.cert) return reply.code(404).send({ error: 'No such certificate' });
-    return reply
-      .type('application/pdf')
-      .header('content-disposition', `inline; filename="${stone.row.Pid}.pdf"`)
-      .send(certificate(stone));
+    if (!stone || !stone.cert) return undefined;
+    return {
+      type: 'application/pdf',
+      disposition: `inline; filename="${stone.row.Pid}.pdf"`,
+      content: certificate(stone),
+    };
   });
 }

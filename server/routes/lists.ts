@@ -1,4 +1,4 @@
-import type { StandInRoutes } from '../app';
+import type { StandInRoutes } from '../route-kit';
 import { catalogueOf } from '../catalogue';
 import type { Customer, StandInState } from '../state';
 import type { SentMail } from '../stores/sent-mails';

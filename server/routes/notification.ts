@@ -1,4 +1,4 @@
-import type { StandInRoutes } from '../app';
+import type { StandInRoutes } from '../route-kit';
 import { checkBody, type BodyShape } from '../body-check';
 import type { Customer, StandInState } from '../state';
 import {
@@ -67,7 +67,7 @@ export function checkSaveBody(body: unknown): string | null {
   return null;
 }
 
-export function notificationRoutes({ route, state, server }: StandInRoutes): void {
+export function notificationRoutes({ route, state }: StandInRoutes): void {
   route(
     'notification',
     {
@@ -89,12 +89,8 @@ export function notificationRoutes({ route, state, server }: StandInRoutes): voi
     },
   );
 
-  // Registered by hand: the ten records inside the body are checked too, each answering 400 on a mismatch.
-  server.post('/Apivo/saveNotification/', async (req, reply) => {
-    state.received.push({ endpoint: 'saveNotification', body: req.body });
-    const mismatch = checkSaveBody(req.body);
-    if (mismatch) return reply.code(400).send({ error: `saveNotification: ${mismatch}` });
-    const body = req.body as Record<string, unknown>;
+  // The ten records inside the body are checked too, each answering 400 on a mismatch.
+  route('saveNotification', checkSaveBody, (body) => {
     const customer = customerOf(state, body.pcode, body.userId);
     const kept = customer && state.stores.notifications.get(customer.pcode);
     if (!kept) return { isSuccess: 0, message: 'Customer not found' };

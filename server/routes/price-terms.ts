@@ -1,4 +1,4 @@
-import type { StandInRoutes } from '../app';
+import type { StandInRoutes } from '../route-kit';
 import type { StandInState } from '../state';
 import type { PriceTerms } from '../stores/price-terms';
 

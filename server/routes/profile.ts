@@ -1,5 +1,5 @@
-import type { StandInRoutes } from '../app';
-import { checkBody } from '../body-check';
+import type { BodyShape } from '../body-check';
+import { Refusal, type StandInRoutes } from '../route-kit';
 import { hashPassword, type Customer, type StandInState } from '../state';
 import type { ContactMessage, StoredProfile } from '../stores/profiles';
 import { salesPersonsOf } from './account';
@@ -123,7 +123,14 @@ export function contactMessagesOf(state: StandInState): ContactMessage[] {
   return state.stores.contactMessages;
 }
 
-export function profileRoutes({ route, state, server }: StandInRoutes): void {
+const SAVE_PROFILE: BodyShape = {
+  members: [
+    ['pcode', 'string|null'],
+    ['r', 'object|array'],
+  ],
+};
+
+export function profileRoutes({ route, state }: StandInRoutes): void {
   route(
     'profileData',
     {
@@ -147,28 +154,19 @@ export function profileRoutes({ route, state, server }: StandInRoutes): void {
     },
   );
 
-  // Registered by hand: the record inside is checked against the one delivered, which one shape cannot state.
-  server.post('/Apivo/saveprofile/', async (req, reply) => {
-    state.received.push({ endpoint: 'saveprofile', body: req.body });
-    const bad = (error: string) => reply.code(400).send({ error: `saveprofile: ${error}` });
-    const mismatch = checkBody(req.body, {
-      members: [
-        ['pcode', 'string|null'],
-        ['r', 'object|array'],
-      ],
-    });
-    if (mismatch) return bad(mismatch);
-    const { pcode, r } = req.body as { pcode: string | null; r: Record<string, unknown> | unknown[] };
+  // The record inside is checked against the one delivered, once its customer is known.
+  route('saveprofile', SAVE_PROFILE, (body) => {
+    const { pcode, r } = body as { pcode: string | null; r: Record<string, unknown> | unknown[] };
     const customer = state.customerByPcode(pcode);
     if (!customer) return { isSuccess: 0, message: 'Customer not found' };
     // The page sends an empty list when it never received a profile; there is nothing to save then.
     if (Array.isArray(r)) {
-      if (r.length > 0) return bad('r must be the profile record or an empty list');
+      if (r.length > 0) throw new Refusal('r must be the profile record or an empty list');
       return { isSuccess: 0, message: 'Profile not loaded. Please open My Profile again.' };
     }
     const stored = profileOf(state, customer);
     const error = checkProfileRecord(r, deliveredRecord(stored, customer));
-    if (error) return bad(error);
+    if (error) throw new Refusal(error);
 
     const loginName = r.LOGINNAME;
     if (typeof loginName !== 'string' || !loginName.trim())

@@ -1,4 +1,4 @@
-import type { StandInRoutes } from '../app';
+import type { StandInRoutes } from '../route-kit';
 import { passwordMatches } from '../state';
 
 export function sessionRoutes({ route, state }: StandInRoutes): void {

@@ -1,4 +1,4 @@
-import type { StandInRoutes } from '../app';
+import type { StandInRoutes } from '../route-kit';
 import { checkBody, type Member } from '../body-check';
 import { catalogueOf, type CatalogueStone, type StoneListRow } from '../catalogue';
 import { saveSearchFromRecord } from './saved-search';
@@ -94,6 +94,12 @@ const ARRAY_KEYS = ['kts', 'overtone', 'intensity', 'culet', 'caratlist', 'fancy
 
 export type SearchForm = 'stone' | 'twin';
 
+/** Which form sent the record: the stone form's has `isfancy` or at least its 48 keys. */
+function searchFormOf(record: Record<string, unknown>): SearchForm {
+  const stone = 'isfancy' in record || Object.keys(record).length >= STONE_SEARCH_MEMBERS.length;
+  return stone ? 'stone' : 'twin';
+}
+
 /**
  * Checks a search record strictly: the 48 keys of the stone search form in order (then `fancycolor` if
  * used), or the 17 keys of the twin form in order followed by `page` and any of `fancycolor` and
@@ -104,9 +110,8 @@ export function checkSearchRecord(body: unknown): { form: SearchForm } | { error
     return { error: 'body must be a JSON object' };
   const record = body as Record<string, unknown>;
   const keys = Object.keys(record);
-  let form: SearchForm;
-  if ('isfancy' in record || keys.length >= STONE_SEARCH_MEMBERS.length) {
-    form = 'stone';
+  const form = searchFormOf(record);
+  if (form === 'stone') {
     const mismatch = checkBody(record, {
       // Reset leaves `fancycolor` the empty text, whether or not its select was used.
       members: [...STONE_SEARCH_MEMBERS, ['fancycolor', 'string|array']],
@@ -114,7 +119,6 @@ export function checkSearchRecord(body: unknown): { form: SearchForm } | { error
     });
     if (mismatch) return { error: `stone search record: ${mismatch}` };
   } else {
-    form = 'twin';
     const head = Object.fromEntries(keys.slice(0, TWIN_SEARCH_MEMBERS.length).map((k) => [k, record[k]]));
     const mismatch = checkBody(head, { members: TWIN_SEARCH_MEMBERS });
     if (mismatch) return { error: `twin search record: ${mismatch}` };
@@ -347,27 +351,27 @@ export function stonePhoto(stone: CatalogueStone): string {
 `;
 }
 
-export function stoneRoutes({ state, server }: StandInRoutes): void {
-  // Registered by hand: the body is one of two record shapes, which one shape cannot state.
-  server.post('/Apivo/searchPagination/', async (req, reply) => {
-    state.received.push({ endpoint: 'searchPagination', body: req.body });
-    const checked = checkSearchRecord(req.body);
-    if ('error' in checked) return reply.code(400).send({ error: `searchPagination: ${checked.error}` });
-    const record = req.body as Record<string, unknown>;
+export function stoneRoutes({ route, file, state }: StandInRoutes): void {
+  // The body is one of two record shapes, which one shape cannot state.
+  const check = (body: unknown) => {
+    const checked = checkSearchRecord(body);
+    return 'error' in checked ? checked.error : null;
+  };
+  route('searchPagination', check, (record) => {
+    const form = searchFormOf(record);
     const page = record.page as number;
     // A first page asked for with a non-empty `searchname` saves the search under that name.
-    if (page === 1) saveSearchFromRecord(state, record, checked.form);
-    const matches = searchStones(catalogueOf(state), record, checked.form);
+    if (page === 1) saveSearchFromRecord(state, record, form);
+    const matches = searchStones(catalogueOf(state), record, form);
     const rows: Array<StoneListRow & { TotalCount: number }> = matches
       .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
       .map((s) => ({ ...s.row, TotalCount: matches.length }));
     return rows;
   });
 
-  server.get<{ Params: { file: string } }>('/Apivo/photos/:file', async (req, reply) => {
-    const pid = /^(VD\d+)\.svg$/.exec(req.params.file)?.[1];
+  file('photos/:file', 'No such photo', (params) => {
+    const pid = /^(VD\d+)\.svg$/.exec(params.file ?? '')?.[1];
     const stone = pid ? catalogueOf(state).find((s) => s.row.Pid === pid) : undefined;
-    if (!stone) return reply.code(404).send({ error: 'No such photo' });
-    return reply.type('image/svg+xml').send(stonePhoto(stone));
+    return stone && { type: 'image/svg+xml', content: stonePhoto(stone) };
   });
 }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import ExcelJS from 'exceljs';
-import type { StandInRoutes } from '../app';
-import { checkBody, type BodyShape } from '../body-check';
+import { Refusal, type StandInRoutes } from '../route-kit';
+import type { BodyShape } from '../body-check';
 import type { CatalogueStone } from '../catalogue';
 import type { StandInState } from '../state';
 import { ACTION_LISTS, addOffers, addToCart, findStone, moveStones, type OfferTerms } from '../trade-state';
@@ -142,7 +142,7 @@ export async function spreadsheetOf(list: readonly CatalogueStone[]): Promise<Bu
   return Buffer.from(await book.xlsx.writeBuffer());
 }
 
-export function tradingRoutes({ route, state, server }: StandInRoutes): void {
+export function tradingRoutes({ route, file, state }: StandInRoutes): void {
   /** Runs a handler, answering a drift as 400 naming it. */
   const strict =
     (endpoint: string, handler: (body: Record<string, unknown>) => unknown) =>
@@ -229,22 +229,16 @@ export function tradingRoutes({ route, state, server }: StandInRoutes): void {
     }),
   );
 
-  // Registered by hand: the reply's address names the host the app reached the stand-in on.
-  server.post('/Apivo/excelExport/', async (req, reply) => {
-    state.received.push({ endpoint: 'excelExport', body: req.body });
-    const mismatch = checkBody(req.body, EXCEL_EXPORT);
-    if (mismatch) return reply.code(400).send({ error: `excelExport: ${mismatch}` });
-    const body = req.body as Record<string, unknown>;
+  // The reply's address names the host the app reached the stand-in on.
+  route('excelExport', EXCEL_EXPORT, async (body, { origin }) => {
     const type = body.type;
     if (type !== 'mail' && type !== 'excel')
-      return reply
-        .code(400)
-        .send({ error: `excelExport: member "type" must be "mail" or "excel", got ${JSON.stringify(type)}` });
+      throw new Refusal(`member "type" must be "mail" or "excel", got ${JSON.stringify(type)}`);
     let ids: string[];
     try {
       ids = idsOf(body.StoneList as string, 'StoneList');
     } catch (error) {
-      return reply.code(400).send({ error: `excelExport: ${(error as Error).message}` });
+      throw new Refusal((error as Error).message);
     }
     const customer = customerOf(state, body.pcode, body.userId);
     if (!customer) return NOT_FOUND;
@@ -263,19 +257,14 @@ export function tradingRoutes({ route, state, server }: StandInRoutes): void {
       if (kept.size <= KEPT_EXPORTS) break;
       kept.delete(old);
     }
-    const url = `${req.protocol}://${req.host}/Apivo/exports/${token}/${SPREADSHEET_NAME}`;
+    const url = `${origin}/Apivo/exports/${token}/${SPREADSHEET_NAME}`;
     return { isSuccess: 1, message: 'Your spreadsheet is ready', url };
   });
 
-  server.get<{ Params: { token: string } }>(
-    `/Apivo/exports/:token/${SPREADSHEET_NAME}`,
-    async (req, reply) => {
-      const file = state.stores.spreadsheetExports.get(req.params.token);
-      if (!file) return reply.code(404).send({ error: 'No such export' });
-      return reply
-        .type(XLSX_TYPE)
-        .header('content-disposition', `attachment; filename="${SPREADSHEET_NAME}"`)
-        .send(file);
-    },
-  );
+  file(`exports/:token/${SPREADSHEET_NAME}`, 'No such export', (params) => {
+    const kept = state.stores.spreadsheetExports.get(params.token ?? '');
+    return (
+      kept && { type: XLSX_TYPE, disposition: `attachment; filename="${SPREADSHEET_NAME}"`, content: kept }
+    );
+  });
 }
