@@ -419,6 +419,22 @@ export function catalogueOf(state: StandInState): CatalogueStone[] {
   return state.stores.catalogue;
 }
 
+const drawn = new Map<string, readonly CatalogueStone[]>();
+
+/**
+ * The stock a state starts with: drawn once per size and seed, since no route changes a stone, so that a
+ * reset costs no redraw. Each call gets a list of its own.
+ */
+export function stockOf(count: number, seed: number): CatalogueStone[] {
+  const key = `${count}:${seed}`;
+  let stones = drawn.get(key);
+  if (!stones) {
+    stones = build(count, seed);
+    drawn.set(key, stones);
+  }
+  return [...stones];
+}
+
 /** Builds a stock without a state, for tests and measurements. */
 export function buildCatalogue(count = CATALOGUE_SIZE, seed = CATALOGUE_SEED): CatalogueStone[] {
   return build(count, seed);

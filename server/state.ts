@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { buildCatalogue, CATALOGUE_SEED, CATALOGUE_SIZE } from './catalogue';
+import { CATALOGUE_SEED, CATALOGUE_SIZE, stockOf } from './catalogue';
 import { seedStores, type StandInStores, type Stock } from './stores';
 import { seedTradeStore } from './trade-state';
 
@@ -52,7 +52,7 @@ export class StandInState {
   /** Replaces the demo stock, and the lists drawn from it, by this one; reset() brings it back. */
   restock(stock: Stock): void {
     this.stock = stock;
-    this.stores.catalogue = buildCatalogue(stock.count, stock.seed);
+    this.stores.catalogue = stockOf(stock.count, stock.seed);
     this.stores.trade = seedTradeStore(this.stores.catalogue);
   }
 

@@ -1,4 +1,4 @@
-import { buildCatalogue, type CatalogueStone } from '../catalogue';
+import { stockOf, type CatalogueStone } from '../catalogue';
 import { seedSavedSearches, type SavedSearchStore } from '../saved-searches';
 import type { Customer } from '../state';
 import { seedTradeStore, type TradeStore } from '../trade-state';
@@ -38,7 +38,7 @@ export interface Stock {
 
 /** The stores as the service holds them at the start, for these customers and this stock. */
 export function seedStores(customers: readonly Customer[], stock: Stock): StandInStores {
-  const catalogue = buildCatalogue(stock.count, stock.seed);
+  const catalogue = stockOf(stock.count, stock.seed);
   return {
     catalogue,
     trade: seedTradeStore(catalogue),
