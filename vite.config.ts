@@ -56,5 +56,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // A limit, not a wait: the stand-in's first test in a file draws its stock and hashes passwords, which
+    // takes seconds when several suites share the machine.
+    testTimeout: 20_000,
   },
 });
