@@ -108,6 +108,33 @@ describe('infinite scroll', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('a new list drawn with nothing loading looks at once, wherever the end stands', async () => {
+    const { scroll, calls, observer, paint } = await setup();
+    observer.report(true);
+    calls[0]!.complete();
+    paint();
+    expect(calls).toHaveLength(1);
+    scroll.enable(true);
+    paint();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a new list drawn while a page of the old one loads looks again when that page completes', async () => {
+    const { scroll, calls, observer, paint } = await setup();
+    observer.report(true);
+    scroll.enable(true);
+    paint();
+    expect(calls).toHaveLength(1);
+    // The old list's page is dropped: the end has not moved, yet the new list is asked for its next page.
+    calls[0]!.complete();
+    paint();
+    expect(calls).toHaveLength(2);
+    // That one completes in turn without moving the end: no loop.
+    calls[1]!.complete();
+    paint();
+    expect(calls).toHaveLength(2);
+  });
+
   it('lets go of the observer when disposed', async () => {
     const { scroll, calls, observer } = await setup();
     scroll.dispose();

@@ -6,7 +6,10 @@ import type { Redraw } from '@platform/redraw';
 export interface InfiniteScrollHandle {
   /** Ends the spinner; the next approach to the end of the list may ask again. */
   complete(): void;
-  /** Switches next-page loading on or off. */
+  /**
+   * Switches next-page loading on or off. Switched on, also again after a new list is drawn, the end is
+   * looked at anew wherever its marker stands: at once, or when the page still loading completes.
+   */
   enable(on: boolean): void;
 }
 
@@ -67,11 +70,17 @@ export class InfiniteScroll implements InfiniteScrollHandle, Disposable {
   }
 
   enable(on: boolean): void {
-    const was = this.enabled;
     this.enabled = on;
     // Switched off, nothing is loading any more: switched on again later, it may ask at once.
-    if (!on) this.loading = false;
-    if (on && !was) this.afterPaint(() => this.recheck());
+    if (!on) {
+      this.loading = false;
+      return;
+    }
+    // A new list may leave the marker where the last ask found it, so that it never seems to move: a
+    // customer resting at the end would get no next page. Forgetting that place makes the completion of a
+    // page still loading (of the old list) look again too.
+    this.askedAt = undefined;
+    this.afterPaint(() => this.recheck());
   }
 
   dispose(): void {
