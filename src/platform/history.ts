@@ -1,29 +1,39 @@
 import type { BackButton } from '@platform/back-button';
 import type { NavStack } from '@platform/nav';
 
-/** The depth of the guard entry that stands beneath the root page's entry. */
+/** The position of the guard entry that stands beneath the root page's entry. */
 const GUARD = -1;
 
+/**
+ * The highest position of an entry above the guard: the app keeps at most 30 entries of its own, well
+ * under the 50 a browser keeps, so that the browser never drops one of ours and a step back always finds
+ * the entry it was written for. Pages deeper than that share the top entry.
+ */
+const TOP_POSITION = 29;
+
 interface HistoryState {
+  /** The entry's position above the guard: the depth of its page, or the top entry for deeper pages. */
   appDepth: number;
 }
 
 /**
  * Keeps the browser's history in step with the navigation stack: one history entry per page above the
  * root, the address showing the top page's segment, and the browser's back button acting as the phone's
- * back key (whatever is open on top takes it first, then the stack pops).
+ * back key (whatever is open on top takes it first, then the stack pops). A stack deeper than the entries
+ * we keep has its top pages share the top entry: each step back pops one page, and the entry is written
+ * again while pages remain above it.
  *
  * Stepping the history back is asynchronous, so while one of our own steps is under way nothing else is
  * written; once it lands, the history is brought to wherever the stack stands by then.
  */
 export class HistorySync {
-  /** The stack depth the current history entry stands for. */
-  private depth = 0;
+  /** The position of the current history entry. */
+  private at = 0;
   /** History steps we made ourselves whose popstate has not arrived yet. */
   private ownMoves = 0;
   /** The stack changed while our own step was under way. */
   private dirty = false;
-  /** Pops made for the back key: the history is already where it should be. */
+  /** Pops made for the back key: the history is written once they are done. */
   private silent = false;
   /** The root page stands on the guard entry after a back key that found nothing to leave to. */
   private onGuard = false;
@@ -34,23 +44,35 @@ export class HistorySync {
     private readonly win: Window = window,
   ) {
     // A guard entry beneath the root lets the back key reach an open menu or dialog on the root page too.
-    win.history.replaceState({ appDepth: GUARD } satisfies HistoryState, '', this.address());
-    win.history.pushState({ appDepth: 0 } satisfies HistoryState, '', this.address());
+    win.history.replaceState({ appDepth: GUARD } satisfies HistoryState, '', this.address(0));
+    win.history.pushState({ appDepth: 0 } satisfies HistoryState, '', this.address(0));
     nav.onChange(() => {
       if (!this.silent) this.sync();
     });
     win.addEventListener('popstate', (e) => this.onPopState(e));
   }
 
-  private address(depth = this.nav.length() - 1): string {
-    const entry = this.nav.entries[depth];
+  /** The position the top page's entry has for the stack as it stands. */
+  private topPosition(): number {
+    return Math.max(0, Math.min(this.nav.length() - 1, TOP_POSITION));
+  }
+
+  private address(position: number): string {
+    const top = this.nav.length() - 1;
+    const entry = this.nav.entries[position >= this.topPosition() ? top : position];
     return entry ? `#/${entry.segment}` : this.win.location.hash || '#/';
   }
 
-  private write(mode: 'push' | 'replace', depth: number): void {
-    const state: HistoryState = { appDepth: depth };
-    if (mode === 'push') this.win.history.pushState(state, '', this.address(depth));
-    else this.win.history.replaceState(state, '', this.address(depth));
+  private write(mode: 'push' | 'replace', position: number): void {
+    const state: HistoryState = { appDepth: position };
+    if (mode === 'push') this.win.history.pushState(state, '', this.address(position));
+    else this.win.history.replaceState(state, '', this.address(position));
+  }
+
+  /** Writes the entries from just above the current one up to the given position. */
+  private pushUpTo(position: number): void {
+    for (let p = this.at + 1; p <= position; p++) this.write('push', p);
+    this.at = Math.max(this.at, position);
   }
 
   /** Brings the history to the stack as it stands now. */
@@ -59,19 +81,19 @@ export class HistorySync {
       this.dirty = true;
       return;
     }
-    const target = this.nav.length() - 1;
-    if (this.onGuard && target >= 0) {
+    const target = this.topPosition();
+    if (this.onGuard) {
       this.onGuard = false;
       this.write('push', 0);
+      this.at = 0;
     }
-    if (target > this.depth) {
-      for (let d = this.depth + 1; d <= target; d++) this.write('push', d);
-      this.depth = target;
-    } else if (target < this.depth) {
+    if (target > this.at) {
+      this.pushUpTo(target);
+    } else if (target < this.at) {
       this.ownMoves++;
       this.dirty = true;
-      this.win.history.go(target - this.depth);
-      this.depth = target;
+      this.win.history.go(target - this.at);
+      this.at = target;
     } else {
       this.write('replace', target);
     }
@@ -88,38 +110,39 @@ export class HistorySync {
       }
       return;
     }
-    if (arrived < this.depth) {
+    if (arrived < this.at) {
       // The back key. Something open on top takes it first; then the history is put back as it was.
       if (this.back.claim() || this.nav.busy) {
-        this.write('push', this.depth);
+        const was = this.at;
+        this.at = arrived;
+        this.pushUpTo(was);
         return;
       }
       const wasRoot = this.nav.length() === 1;
+      // One page per step back; the guard's step is no page.
+      const steps = this.at - Math.max(arrived, 0);
       this.silent = true;
       try {
-        while (this.nav.length() - 1 > Math.max(arrived, 0) && this.nav.popNow());
+        for (let i = 0; i < steps && this.nav.popNow(); i++);
       } finally {
         this.silent = false;
       }
-      this.depth = Math.max(arrived, 0);
-      if (arrived === GUARD) {
-        if (!wasRoot) {
-          this.write('push', 0);
-          return;
-        }
+      if (arrived === GUARD && wasRoot) {
         // Back on the root page with nothing open: leave the app, as the phone's back key would. Where
         // there is nothing to go back to, the root page stays, standing on the guard entry.
+        this.at = 0;
         this.onGuard = true;
         this.win.history.back();
         return;
       }
-      this.write('replace', this.depth);
+      this.at = arrived;
+      this.sync();
       return;
     }
-    if (arrived > this.depth) {
+    if (arrived > this.at) {
       // Forward leads to pages that are gone: return to where the stack is.
       this.ownMoves++;
-      this.win.history.go(this.depth - arrived);
+      this.win.history.go(this.at - arrived);
     }
   }
 }
