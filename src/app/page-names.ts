@@ -1,4 +1,6 @@
-/** The names of the registered pages; navigation names a page by one of them. */
+import type { PageName } from '@domain/page-params';
+
+/** The names of the registered pages; navigation names a page by one of them, with the values of its entry. */
 export const PageNames = {
   AboutusPage: 'AboutusPage',
   ContactusPage: 'ContactusPage',
@@ -17,6 +19,4 @@ export const PageNames = {
   SearchresultPage: 'SearchresultPage',
   TwinsearchPage: 'TwinsearchPage',
   VideoPage: 'VideoPage',
-} as const;
-
-export type PageName = (typeof PageNames)[keyof typeof PageNames];
+} as const satisfies { readonly [N in PageName]: N };

@@ -1,5 +1,5 @@
 import type { PageClass, PageDirectory } from '@platform/nav';
-import type { PageName } from '@app/page-names';
+import type { PageName } from '@domain/page-params';
 
 export interface RegistryEntry {
   readonly name: PageName;

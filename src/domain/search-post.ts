@@ -11,11 +11,15 @@ export type CaratValue = number | string;
 /** A stored-session entry as read at creation: the text, or null when missing (sent as JSON null). */
 export type StoredValue = string | null;
 
+/** The parameter under which the result list receives the record itself. */
+export const SEARCH_POST_PARAM = 'searchPost';
+
 /**
  * The stone search form's criteria record, 48 keys in the order the service receives them. `fancycolor`
- * follows them once its select is first used (or Reset sets it).
+ * follows them once its select is first used (or Reset sets it). A type rather than an interface, so that
+ * the result list can hold either form's record as the open record it posts.
  */
-export interface SearchPost {
+export type SearchPost = {
   fcarat: CaratValue;
   tcarat: CaratValue;
   caratlist: string;
@@ -65,13 +69,13 @@ export interface SearchPost {
   table_open: string;
   side_open: string;
   fancycolor?: ChoiceArray;
-}
+};
 
 /**
  * The twin-stone search form's record, 17 keys in order. The result list adds `page` and, after a scan,
  * `stoneid`; the fancy colour select adds `fancycolor`.
  */
-export interface TwinSearchPost {
+export type TwinSearchPost = {
   fcarat: CaratValue;
   tcarat: CaratValue;
   caratlist: ChoiceArray;
@@ -92,7 +96,7 @@ export interface TwinSearchPost {
   fancycolor?: ChoiceArray;
   page?: number;
   stoneid?: string;
-}
+};
 
 /** The 18 range keys of the stone search record, From before To. */
 export const RANGE_KEYS = [

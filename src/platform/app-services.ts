@@ -1,3 +1,4 @@
+import type { PageParams } from '@domain/page-params';
 import type { BuildSettings } from '@domain/settings';
 import type { BackButton } from '@platform/back-button';
 import type { BrowserOpener, Dialler, Permissions } from '@platform/device';
@@ -29,7 +30,7 @@ export interface ApiCaller {
 /** Every service a page gets; tests hand it fakes. */
 export interface AppServices {
   readonly settings: BuildSettings;
-  readonly nav: Navigation;
+  readonly nav: Navigation<PageParams>;
   readonly api: ApiCaller;
   readonly store: KeyValueStore;
   readonly events: EventBus;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryDebugLog } from '@platform/log';
 import { NavParams, NavStack, type Page, type PageClass, type PageDirectory } from '@platform/nav';
-import { CountingRedraw } from '@testing/fake-app';
+import { CountingRedraw, createFakeApp } from '@testing/fake-app';
 
 const made: Array<{ name: string; params: NavParams; destroyed: boolean }> = [];
 
@@ -38,7 +38,12 @@ function setup(extra: Record<string, PageClass> = {}) {
     },
   };
   const log = new MemoryDebugLog();
-  const nav = new NavStack(directory, (cls, params) => new cls({}, params), new CountingRedraw(), log);
+  const nav = new NavStack(
+    directory,
+    (cls, params) => new cls(createFakeApp(), params),
+    new CountingRedraw(),
+    log,
+  );
   return { nav, loads, log };
 }
 

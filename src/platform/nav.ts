@@ -1,3 +1,4 @@
+import type { AppServices } from '@platform/app-services';
 import type { DebugLog } from '@platform/log';
 import type { Redraw } from '@platform/redraw';
 
@@ -9,27 +10,38 @@ export interface Page {
   destroy?(): void;
 }
 
-/** The named values a page receives when it is created. */
-export class NavParams {
+/**
+ * Values as the stack hands them on: it checks no types, so every page accepts them. A navigation checks
+ * them against the page's entry in the page table before they get here.
+ */
+type StackValues = never;
+
+/** The named values a page receives when it is created, of the types its entry in the page table gives. */
+export class NavParams<P extends object = StackValues> {
   private readonly values: ReadonlyMap<string, unknown>;
 
-  constructor(values: Record<string, unknown> = {}) {
+  constructor(values: object = {}) {
     this.values = new Map(Object.entries(values).filter(([, v]) => v !== undefined));
   }
 
   /** The value handed over under the key, the caller's own object; undefined when none was given. */
-  get<T = unknown>(key: string): T | undefined {
-    return this.values.get(key) as T | undefined;
+  get<K extends keyof P & string>(key: K): P[K] | undefined {
+    return this.values.get(key) as P[K] | undefined;
   }
 
-  has(key: string): boolean {
+  has(key: keyof P & string): boolean {
     return this.values.has(key);
   }
 }
 
-// Page classes take the app's services as their first argument; the stack does not need to know their type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PageClass = new (app: any, params: NavParams) => Page;
+/** A page class: created with the app's services (each page takes the part it uses) and its values. */
+export type PageClass = new (app: AppServices, params: NavParams) => Page;
+
+/** The values every page takes, by page name. */
+export type PageTable<T> = { readonly [N in keyof T]: object };
+
+/** The values argument of a navigation: optional when the page needs none of them. */
+export type ParamsArgument<P> = Record<never, never> extends P ? [params?: P] : [params: P];
 
 /** Where the stack finds pages by name: the page registry. */
 export interface PageDirectory {
@@ -39,12 +51,15 @@ export interface PageDirectory {
   load(name: string): Promise<PageClass | undefined>;
 }
 
-/** The navigation stack, by page name. Each navigation creates a new page. */
-export interface Navigation {
+/**
+ * The navigation stack, by page name; a name of the table, with the values its page takes. Each navigation
+ * creates a new page.
+ */
+export interface Navigation<T extends PageTable<T> = Record<string, Record<string, unknown>>> {
   /** Puts a new page on top; resolves false (stack unchanged) when the name cannot be opened. */
-  push(name: string, params?: Record<string, unknown>): Promise<boolean>;
+  push<N extends keyof T & string>(name: N, ...params: ParamsArgument<T[N]>): Promise<boolean>;
   /** Makes a new page the only page; resolves false (stack unchanged) when the name cannot be opened. */
-  setRoot(name: string, params?: Record<string, unknown>): Promise<boolean>;
+  setRoot<N extends keyof T & string>(name: N, ...params: ParamsArgument<T[N]>): Promise<boolean>;
   /** Removes the top page, unless it is the only one; resolves whether a page was removed. */
   pop(): Promise<boolean>;
   /** The number of pages on the stack. */

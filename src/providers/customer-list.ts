@@ -4,6 +4,7 @@
  */
 import { replyList, replyRecord, replyText } from '@domain/reply';
 import type { StoneRow } from '@domain/stone-row';
+import type { PageName } from '@domain/page-params';
 import type { StoredSession } from '@domain/session';
 import { request, type RequestServices } from '@providers/global-service/request';
 
@@ -61,7 +62,7 @@ export interface MailRequest {
   /** The selection, joined by ","; the caller has checked that it is not empty. */
   pid: string;
   type: string | undefined;
-  fallback: string;
+  fallback: PageName;
 }
 
 /** Has the web service mail the selection; its message is shown whatever it says, and nothing else changes. */

@@ -28,6 +28,7 @@
  * Every reply's `message` is shown in the in-app toast whatever `isSuccess` says; a refusal changes nothing
  * else. A failed request takes the shared failure path (log line, toast, overlay) and then the fallback.
  */
+import type { PageName } from '@domain/page-params';
 import type { StoneActionCode } from '@domain/stone-action';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
 import { readSession, type StoredSession } from '@domain/session';
@@ -50,7 +51,7 @@ export interface StoneActionOptions {
   commentDialog: (code: StoneActionCode, onComment: (comment: string) => void) => void;
   onSuccess?: (action: 'addtocart' | StoneActionCode, reply: Record<string, unknown>) => void;
   reload?: () => void;
-  fallback: string | ((action: StoneActionKind) => string);
+  fallback: PageName | ((action: StoneActionKind) => PageName);
   session?: StoneActionSession;
 }
 

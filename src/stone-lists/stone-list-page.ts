@@ -8,6 +8,7 @@ import { DisposableBag } from '@platform/disposable';
 import type { Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
 import { idList } from '@domain/id-list';
+import type { PageName } from '@domain/page-params';
 import type { SelectionSummary } from '@domain/selection-summary';
 import type { StoneActionCode } from '@domain/stone-action';
 import type { StoneRow } from '@domain/stone-row';
@@ -36,7 +37,7 @@ export interface StoneListOptions {
   /** The key under which the actions read a row's id. */
   idKey?: 'Pid' | 'PId';
   /** The page set as root after a failed action. */
-  actionFallback?: string | ((action: StoneActionKind) => string);
+  actionFallback?: PageName | ((action: StoneActionKind) => PageName);
   /** Runs at once after a successful action, before the reload. */
   onActionSuccess?: () => void;
 }

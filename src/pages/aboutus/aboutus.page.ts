@@ -1,6 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import type { PageParams } from '@domain/page-params';
 import { aboutusView } from './aboutus.view';
 import './aboutus.css';
 
@@ -11,7 +12,7 @@ export type AboutusServices = Pick<AppServices, 'log' | 'menu'>;
 export class AboutusPage implements Page {
   constructor(
     private readonly app: AboutusServices,
-    _params: NavParams,
+    _params: NavParams<PageParams['AboutusPage']>,
   ) {
     app.log.debug('AboutusPage loaded');
   }

@@ -1,6 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import type { PageParams } from '@domain/page-params';
 import { readSession } from '@domain/session';
 import { ISO_COUNTRIES, type IsoCountryRow } from '@domain/iso-countries';
 import { replyRecord, replyText } from '@domain/reply';
@@ -27,7 +28,7 @@ export class ContactusPage implements Page {
 
   constructor(
     private readonly app: ContactusServices,
-    _params: NavParams,
+    _params: NavParams<PageParams['ContactusPage']>,
   ) {
     this.countryArray = ISO_COUNTRIES;
     this.email = startValue(readSession(app.store).email);

@@ -2,6 +2,7 @@ import type { AppServices } from '@platform/app-services';
 import { DisposableBag } from '@platform/disposable';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import type { PageParams } from '@domain/page-params';
 import { GRID_TYPE_PARAM, type GridListType } from '@domain/list-type';
 import { replyList } from '@domain/reply';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
@@ -47,7 +48,7 @@ export class DashboardPage implements Page {
 
   constructor(
     private readonly app: DashboardServices,
-    _params: NavParams,
+    _params: NavParams<PageParams['DashboardPage']>,
   ) {
     this.session = readSession(app.store);
     if (!hasStoredSession(app.store)) {

@@ -2,6 +2,7 @@ import type { AppServices } from '@platform/app-services';
 import { DisposableBag } from '@platform/disposable';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import type { PageParams } from '@domain/page-params';
 import { readSession, type StoredSession } from '@domain/session';
 import { formatRaw } from '@domain/number-format';
 import { isSuccess, replyRecord } from '@domain/reply';
@@ -53,7 +54,7 @@ export class DiamonddetailsPage implements Page {
 
   constructor(
     private readonly app: DiamonddetailsServices,
-    params: NavParams,
+    params: NavParams<PageParams['DiamonddetailsPage']>,
   ) {
     this.stoneid = params.get('stoneid');
     this.session = readSession(app.store);

@@ -1,4 +1,5 @@
 import type { NavParams, Page } from '@platform/nav';
+import type { PageParams } from '@domain/page-params';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
 import { request, type RequestServices } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
@@ -14,7 +15,7 @@ export class ForgotpswdPage implements Page {
 
   constructor(
     private readonly app: ForgotpswdServices,
-    _params: NavParams,
+    _params: NavParams<PageParams['ForgotpswdPage']>,
   ) {}
 
   forgetPassword(): void {

@@ -1,4 +1,5 @@
 import type { NavParams } from '@platform/nav';
+import type { PageParams } from '@domain/page-params';
 import { idList } from '@domain/id-list';
 import { GRID_TYPE_PARAM, gridTitle } from '@domain/list-type';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
@@ -37,8 +38,8 @@ export function gradeKeys(type: string | undefined): readonly [string, string, s
   return type === 'cart' ? ['CT_Name', 'PL_Name', 'SYM_Name'] : ['CTS_Name', 'PLS_Name', 'SYMS_Name'];
 }
 
-const typeOf = (params: NavParams) => {
-  const type = params.get<unknown>(GRID_TYPE_PARAM);
+const typeOf = (params: NavParams<PageParams['GridPage']>) => {
+  const type = params.get(GRID_TYPE_PARAM);
   return type === undefined || type === null ? undefined : String(type);
 };
 
@@ -53,7 +54,7 @@ export class GridPage extends CustomerListPage {
   readonly typeLable: string;
   readonly actions: readonly GridAction[];
 
-  constructor(app: StoneListServices, params: NavParams) {
+  constructor(app: StoneListServices, params: NavParams<PageParams['GridPage']>) {
     const type = typeOf(params);
     const grades = gradeKeys(type);
     super(app, {

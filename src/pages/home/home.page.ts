@@ -1,5 +1,6 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
+import type { PageParams } from '@domain/page-params';
 import { asStoredText } from '@domain/reply';
 import { hasStoredSession, SESSION_ENTRIES, SKIP_FORWARD } from '@domain/session';
 import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
@@ -20,7 +21,7 @@ export class HomePage implements Page {
 
   constructor(
     private readonly app: HomeServices,
-    params: NavParams,
+    params: NavParams<PageParams['HomePage']>,
   ) {
     this.passwordType = 'password';
     this.passwordshown = false;

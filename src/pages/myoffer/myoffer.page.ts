@@ -1,4 +1,5 @@
 import type { NavParams } from '@platform/nav';
+import type { PageParams } from '@domain/page-params';
 import type { ListType } from '@domain/list-type';
 import { SelectionSummary } from '@domain/selection-summary';
 import { chosenRows, type StoneRow } from '@domain/stone-row';
@@ -28,7 +29,7 @@ export class MyofferPage extends CustomerListPage {
   readonly type: ListType = 'offer';
   readonly typeLable = 'My Offer';
 
-  constructor(app: StoneListServices, _params: NavParams) {
+  constructor(app: StoneListServices, _params: NavParams<PageParams['MyofferPage']>) {
     super(app, { summary: new SelectionSummary('grid'), face, variant: 'offer', label: 'Offers' });
     this.loadData();
   }

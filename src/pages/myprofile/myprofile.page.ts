@@ -2,6 +2,7 @@ import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SelectOption } from '@platform/select';
 import type { SideMenu } from '@platform/side-menu';
+import type { PageParams } from '@domain/page-params';
 import { readSession, type StoredSession } from '@domain/session';
 import { COUNTRIES, type CountryRow } from '@domain/countries';
 import { replyRecord, replyText } from '@domain/reply';
@@ -46,7 +47,7 @@ export class MyprofilePage implements Page {
 
   constructor(
     private readonly app: MyprofileServices,
-    _params: NavParams,
+    _params: NavParams<PageParams['MyprofilePage']>,
   ) {
     this.countryArray = COUNTRIES;
     this.session = readSession(app.store);

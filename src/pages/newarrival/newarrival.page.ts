@@ -1,4 +1,5 @@
 import type { NavParams } from '@platform/nav';
+import type { PageParams } from '@domain/page-params';
 import { replyList } from '@domain/reply';
 import { SelectionSummary } from '@domain/selection-summary';
 import type { StoneRow } from '@domain/stone-row';
@@ -22,7 +23,7 @@ function rowsOf(reply: unknown): StoneRow[] {
  * see the selection summed up, act on it, or open one stone's details.
  */
 export class NewarrivalPage extends CustomerListPage {
-  constructor(app: StoneListServices, _params: NavParams) {
+  constructor(app: StoneListServices, _params: NavParams<PageParams['NewarrivalPage']>) {
     super(app, {
       summary: new SelectionSummary('newarrival'),
       idKey: 'PId',

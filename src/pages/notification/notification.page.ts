@@ -1,6 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import type { PageParams } from '@domain/page-params';
 import { readSession, type StoredSession } from '@domain/session';
 import {
   choiceToHold,
@@ -45,7 +46,7 @@ export class NotificationPage implements Page {
 
   constructor(
     private readonly app: NotificationServices,
-    _params: NavParams,
+    _params: NavParams<PageParams['NotificationPage']>,
   ) {
     this.emails = [];
     this.dayArray = dayTable();

@@ -1,5 +1,6 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
+import type { PageParams } from '@domain/page-params';
 import type { SelectOption } from '@platform/select';
 import { COUNTRIES, type CountryRow } from '@domain/countries';
 import { isSuccess, replyList, replyRecord, replyText } from '@domain/reply';
@@ -29,7 +30,7 @@ export class RegistrationPage implements Page {
 
   constructor(
     private readonly app: RegistrationServices,
-    _params: NavParams,
+    _params: NavParams<PageParams['RegistrationPage']>,
   ) {
     this.countryArray = COUNTRIES;
     this.loadSaleP();

@@ -1,6 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import type { PageParams } from '@domain/page-params';
 import { isSuccess, replyList, replyRecord, replyText } from '@domain/reply';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
 import { hasStoredSession, readSession, type StoredSession } from '@domain/session';
@@ -21,7 +22,7 @@ export class SavedSearchPage implements Page {
 
   constructor(
     private readonly app: SavedSearchServices,
-    _params: NavParams,
+    _params: NavParams<PageParams['SavedSearchPage']>,
   ) {
     this.savesearch = undefined;
     this.issavesearch = 0;

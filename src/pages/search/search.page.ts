@@ -1,6 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import type { PageParams } from '@domain/page-params';
 import { readSession } from '@domain/session';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
 import { searchTables, type SearchTables } from '@domain/search-options';
@@ -15,6 +16,7 @@ import {
   type SearchPost,
   type StoneFormFlags,
   type StoneSearchForm,
+  SEARCH_POST_PARAM,
 } from '@domain/search-post';
 import {
   applyExnonPreset,
@@ -36,9 +38,6 @@ import './search.css';
 export type SearchServices = PriceTermServices &
   DialogServices &
   Pick<AppServices, 'menu' | 'scanner' | 'selects'>;
-
-/** The parameter under which the result list receives the record itself. */
-const SEARCH_POST_PARAM = 'searchPost';
 
 // The option tables and the tab and quick-tile flags are plain fields of the page, named as the form
 // names them; the constructor fills them in the form's order.
@@ -65,7 +64,7 @@ export class SearchPage implements Page, StoneSearchForm {
 
   constructor(
     private readonly app: SearchServices,
-    params: NavParams,
+    params: NavParams<PageParams['SearchPage']>,
   ) {
     const flags: StoneFormFlags = {
       wtype: true,
@@ -109,7 +108,7 @@ export class SearchPage implements Page, StoneSearchForm {
       set: (v) => (post().culet = v),
     });
 
-    this.savedSearch1 = params.get<SavedSearch>(SAVE_SEARCH_PARAM);
+    this.savedSearch1 = params.get(SAVE_SEARCH_PARAM);
     if (this.savedSearch1) this.setSearch();
     this.getGlobalValue();
   }

@@ -1,6 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import { InfiniteScroll, type InfiniteScrollHandle } from '@platform/infinite-scroll';
 import type { NavParams } from '@platform/nav';
+import type { PageParams } from '@domain/page-params';
 import type { AlertValues } from '@platform/dialog';
 import { idList } from '@domain/id-list';
 import { asNumber } from '@domain/number-format';
@@ -11,6 +12,7 @@ import { spreadsheetAddress } from '@domain/spreadsheet-address';
 import { SelectionSummary } from '@domain/selection-summary';
 import { rowFigure, type StoneRow } from '@domain/stone-row';
 import { stoneWebPageAddress } from '@domain/stone-web-page';
+import { SEARCH_POST_PARAM } from '@domain/search-post';
 import { readSession } from '@domain/session';
 import { request } from '@providers/global-service/request';
 import { openDialogFrame, radioChoice } from '@components/dialogs';
@@ -77,7 +79,7 @@ export class SearchresultPage extends StoneListPage {
   private searchCall = 0;
   private searching = false;
 
-  constructor(app: SearchresultServices, params: NavParams) {
+  constructor(app: SearchresultServices, params: NavParams<PageParams['SearchresultPage']>) {
     const terms = readPriceTerms(app.store);
     super(app, { summary: new SelectionSummary('search', terms), onActionSuccess: () => this.resetAll() });
     this.email = readSession(app.store).email;
@@ -87,7 +89,7 @@ export class SearchresultPage extends StoneListPage {
     this.webDiscount = terms.webDiscount;
     this.adat = terms.adat;
 
-    const record = params.get<Record<string, unknown>>('searchPost');
+    const record = params.get(SEARCH_POST_PARAM);
     if (record === null || typeof record !== 'object') app.log.debug('Search result: no search record given');
     this.searchPost = record !== null && typeof record === 'object' ? record : {};
     const stoneid = this.searchPost.stoneid;

@@ -1,6 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
+import type { PageParams } from '@domain/page-params';
 import { readSession } from '@domain/session';
 import { twinTables, type TwinTables } from '@domain/search-options';
 import {
@@ -9,6 +10,7 @@ import {
   resetTwinForm,
   type TwinSearchForm,
   type TwinSearchPost,
+  SEARCH_POST_PARAM,
 } from '@domain/search-post';
 import { applyExnonPreset, applyExPreset, applyVgPreset, toggleTwinNo } from '@domain/presets';
 import { openCommentDialog, type DialogServices } from '@components/dialogs';
@@ -20,9 +22,6 @@ import './twinsearch.css';
 
 /** What the page needs of the app. */
 export type TwinsearchServices = DialogServices & Pick<AppServices, 'menu' | 'nav' | 'selects' | 'store'>;
-
-/** The parameter under which the result list receives the record itself. */
-const SEARCH_POST_PARAM = 'searchPost';
 
 // The twelve option tables are plain fields of the page under the form's own names; the constructor fills
 // them in the form's order.
@@ -49,7 +48,7 @@ export class TwinsearchPage implements Page, TwinSearchForm {
 
   constructor(
     private readonly app: TwinsearchServices,
-    _params: NavParams,
+    _params: NavParams<PageParams['TwinsearchPage']>,
   ) {
     Object.assign(this, twinTables());
 

@@ -1,5 +1,6 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
+import type { PageParams } from '@domain/page-params';
 import { videoView } from './video.view';
 import './video.css';
 
@@ -13,7 +14,7 @@ export class VideoPage implements Page {
 
   constructor(
     private readonly app: VideoServices,
-    params: NavParams,
+    params: NavParams<PageParams['VideoPage']>,
   ) {
     const data = params.get('data');
     this.detail = typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data);

@@ -1,3 +1,4 @@
+import type { PageName } from '@domain/page-params';
 import type { AppServices } from '@platform/app-services';
 import { carriesPassword } from '@platform/log';
 import type { LoadingOverlay } from '@platform/overlay';
@@ -47,7 +48,7 @@ export interface RequestPlan {
   /** The success step: reads the reply, shows, stores, navigates. An error it raises takes the failure path. */
   onReply: (reply: unknown, context: ReplyContext) => void;
   /** The page set as root after a failure; the page stays when none. */
-  fallback?: string;
+  fallback?: PageName;
   /** Runs on the failure path after the toast and the overlay, before the fallback. */
   onFailure?: (error: unknown) => void;
 }
