@@ -1,10 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 import { catalogueOf } from '../server/catalogue';
-import { stoneDetail } from '../server/routes/details';
 import { searchStones } from '../server/routes/stones';
-import { detailLines } from '../src/domain/stone-detail';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import { faultCases, toastLayer } from './helpers';
+import { serveReply, serveSearch } from './stones';
 import { onScreen } from './screens';
 
 type Body = Record<string, unknown>;
@@ -44,6 +43,79 @@ async function changeDetailReply(page: Page, change: (reply: Body) => Body) {
   });
 }
 
+/** The 34 keys of a detail reply for the fixture's fancy stone: numbers, texts and one null among them. */
+const FANCY_DETAIL = {
+  PId: 'VD90002',
+  S_Name: 'Pear',
+  Carat: 0.5,
+  C_Name: 'Fancy Yellow',
+  Q_Name: 'SI1',
+  CT_Name: 'VG',
+  PL_Name: 'VG',
+  SYM_Name: 'G',
+  FL_Name: 'FNT',
+  Country: 'Mumbai',
+  CR_Name: 'IGI',
+  CertNo: '5512093',
+  RAP: 3000,
+  Disc: 20,
+  Rate: 2400.5,
+  Total: 1200.25,
+  BS_NAME: 'NON',
+  LU_Name: 'EX',
+  HA_Name: null,
+  TBIN_Name: 'BIN0',
+  SBIN_Name: 'BIN1',
+  Measurement: '7.02x4.51x2.80',
+  Diameter: 5.77,
+  Ratio: 1.56,
+  TotDepth: 62.1,
+  Table1: 59,
+  CAngle: 34.5,
+  CHeight: 14,
+  PAngle: 40.8,
+  PHeight: 43,
+  CU_Name: 'NON',
+  Girdle: 3.5,
+  GirdleDesc: 'MED-STK',
+  KeyToSym: 'Feather, Cloud',
+};
+
+/** Its 28 lines: values as delivered, numbers in their shortest form, null as nothing, joiners always. */
+const FANCY_LINES: Array<[string, string]> = [
+  ['Stone Id', 'VD90002'],
+  ['Shape - Carat', 'Pear - 0.5ct'],
+  ['Color - Clarity', 'Fancy Yellow - SI1'],
+  ['Cut - Polish - Symm.', 'VG - VG - G'],
+  ['Florescense', 'FNT'],
+  ['Location', 'Mumbai'],
+  ['LAB - Cert No.', 'IGI - 5512093'],
+  ['Rap Price', '3000'],
+  ['Discount(%)', '20'],
+  ['Price', '2400.5'],
+  ['Amount', '1200.25'],
+  ['Shade', 'NON'],
+  ['Luster', 'EX'],
+  ['Heart & Arrow', ''],
+  ['Table Black', 'BIN0'],
+  ['Side Black', 'BIN1'],
+  ['Measurement', '7.02x4.51x2.80'],
+  ['Avg. dia./Ratio', '5.77/1.56'],
+  ['Total Depth(%)', '62.1'],
+  ['Table(%)', '59'],
+  ['Crown Angle', '34.5'],
+  ['Crown Height(%)', '14'],
+  ['Pavilion Angle', '40.8'],
+  ['Pavilion Height', '43'],
+  ['Culet', 'NON'],
+  ['Girdle(%)', '3.5'],
+  ['Girdle Name', 'MED-STK'],
+  ['Key to Symbol', 'Feather, Cloud'],
+];
+
+const PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#fc3"/></svg>';
+
 test.describe('stone details', () => {
   test('from the result list: the 34 details, the picture, then back to the list as it was', async ({
     page,
@@ -51,18 +123,27 @@ test.describe('stone details', () => {
     standIn,
     checkA11y,
   }) => {
-    const stone = await openDetails(page, login, standIn, 2);
-    const id = stone.row.Pid;
-    expect(received(standIn, 'detail')).toEqual([{ stoneid: id, userid: '101' }]);
-    await expect(details(page).getByRole('heading', { name: 'Diamond Details' })).toBeVisible();
-    const lines = detailLines(stoneDetail(stone));
-    await expect(details(page).locator('.detail-line dt')).toHaveText(lines.map((l) => l.label));
-    await expect(details(page).locator('.detail-line dd')).toHaveText(lines.map((l) => l.value));
-    await expect(details(page).locator('.detail-line').nth(1)).toHaveText(
-      new RegExp(`${stone.row.S_NAME} - ${stone.row.Carat}ct`),
+    // The fancy stone of the fixture, described by a reply written out here, every line worked by hand.
+    await serveSearch(page);
+    await serveReply(page, 'detail', () => ({
+      isSuccess: 1,
+      message: 'Success',
+      data: FANCY_DETAIL,
+      imageUrl: `${standIn.url}Apivo/photos/VD90002.svg`,
+      videoUrl: '',
+      mpvideo: '',
+      pdfUrl: '',
+    }));
+    await page.route('**/Apivo/photos/VD90002.svg', (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
     );
-    const picture = details(page).getByRole('img', { name: `Picture of stone ${id}` });
-    await expect(picture).toHaveAttribute('src', `${standIn.url}Apivo/photos/${id}.svg`);
+    await openDetails(page, login, standIn, 1);
+    expect(received(standIn, 'detail')).toEqual([{ stoneid: 'VD90002', userid: '101' }]);
+    await expect(details(page).getByRole('heading', { name: 'Diamond Details' })).toBeVisible();
+    await expect(details(page).locator('.detail-line dt')).toHaveText(FANCY_LINES.map(([label]) => label));
+    await expect(details(page).locator('.detail-line dd')).toHaveText(FANCY_LINES.map(([, value]) => value));
+    const picture = details(page).getByRole('img', { name: 'Picture of stone VD90002' });
+    await expect(picture).toHaveAttribute('src', `${standIn.url}Apivo/photos/VD90002.svg`);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(details(page).getByRole('button', { name: 'Image', exact: true })).toHaveAttribute(
       'aria-pressed',
@@ -73,14 +154,14 @@ test.describe('stone details', () => {
     await details(page).getByRole('button', { name: 'Back' }).click();
     await onScreen(page, 'searchresult');
     // The tap on the id also selected the stone; nothing was loaded again.
-    await expect(results(page).locator('.stone-card').nth(2)).toHaveClass(/selected/);
+    await expect(results(page).locator('.stone-card').nth(1)).toHaveClass(/selected/);
     expect(received(standIn, 'searchPagination')).toHaveLength(1);
 
-    await results(page).locator('.stone-card').nth(2).locator('.stone-id').click();
+    await results(page).locator('.stone-card').nth(1).locator('.stone-id').click();
     await onScreen(page, 'diamonddetails');
     await page.goBack();
     await onScreen(page, 'searchresult');
-    await expect(results(page).locator('.stone-card').nth(2)).not.toHaveClass(/selected/);
+    await expect(results(page).locator('.stone-card').nth(1)).not.toHaveClass(/selected/);
     expect(received(standIn, 'detail')).toHaveLength(2);
   });
 

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { upcomingRows } from '../server/routes/lists';
 import { listRows, removeStones } from '../server/trade-state';
-import { SelectionSummary } from '../src/domain/selection-summary';
-import type { StoneRow } from '../src/domain/stone-row';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import { faultCases, tapMenuEntry, toastLayer } from './helpers';
+import { GRID_STRIP, serveList, STONES } from './stones';
 import { onScreen } from './screens';
 
 type ListKind = 'cart' | 'confirm' | 'hold' | 'request';
@@ -154,23 +153,14 @@ test.describe('customer stone lists', () => {
     login,
     standIn,
   }) => {
+    // The two fixture stones as the hold list, white first.
+    await serveList(page, 'cartList', STONES);
     await openList(page, login, 'Hold Stone');
-    const rows = rowsOf(standIn, 'hold') as StoneRow[];
-    const expected = new SelectionSummary('grid');
-    for (const row of [rows[3]!, rows[1]!].map((r) => ({ ...r }))) expected.toggle(row);
+    await expect(grid(page).locator('.list-count')).toHaveText('2 Diamonds');
+    expect(received(standIn, 'cartList').at(-1)).toEqual({ pcode: 'C1001', userId: '101', type: 'hold' });
     // A tap on the card beside the circle does nothing.
     await cards(page).nth(0).locator('.list-col').nth(2).click();
     await expect(grid(page).locator('.list-card.selected')).toHaveCount(0);
-    await cards(page)
-      .nth(3)
-      .getByRole('button', { name: /^Select stone/ })
-      .click();
-    await cards(page)
-      .nth(1)
-      .getByRole('button', { name: /^Select stone/ })
-      .click();
-    await expect(grid(page).locator('.list-card.selected')).toHaveCount(2);
-    await expect(strip(page)).toHaveText(expected.cells().map((c) => c.value));
     await expect(grid(page).locator('.strip-cell dt')).toHaveText([
       'Pcs',
       'Cts',
@@ -179,10 +169,28 @@ test.describe('customer stone lists', () => {
       'Price/cts',
       'Amt $',
     ]);
+    await cards(page)
+      .nth(0)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await expect(strip(page)).toHaveText(GRID_STRIP.white);
+    await cards(page)
+      .nth(1)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await expect(grid(page).locator('.list-card.selected')).toHaveCount(2);
+    await expect(strip(page)).toHaveText(GRID_STRIP.both);
+    // Taking the white stone off leaves the fancy one: 0.5 ct, rap value 1500, Price/cts 1200 / 0.5 = 2400,
+    // Disc% 100 − 120000 / 1500 = 20.
+    await cards(page)
+      .nth(0)
+      .getByRole('button', { name: /^Select stone/ })
+      .click();
+    await expect(strip(page)).toHaveText(['1', '0.5', '1500', '20', '2400', '1200']);
 
     await grid(page).getByRole('button', { name: 'Select All' }).click();
-    await expect(strip(page).first()).toHaveText(String(rows.length));
-    await expect(grid(page).locator('.list-card.selected')).toHaveCount(rows.length);
+    await expect(strip(page)).toHaveText(GRID_STRIP.both);
+    await expect(grid(page).locator('.list-card.selected')).toHaveCount(2);
     await grid(page).getByRole('button', { name: 'Deselect' }).click();
     await expect(strip(page)).toHaveText(['0', '0', '0', '0', '0', '0']);
     await expect(grid(page).locator('.list-card.selected')).toHaveCount(0);

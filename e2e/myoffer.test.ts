@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { sentMails } from '../server/routes/lists';
 import { listRows } from '../server/trade-state';
-import { formatTwoDecimals } from '../src/domain/number-format';
-import { SelectionSummary } from '../src/domain/selection-summary';
-import type { StoneRow } from '../src/domain/stone-row';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import { faultCases, tapMenuEntry, toastLayer } from './helpers';
+import { GRID_STRIP, OFFERS, serveList } from './stones';
 import { onScreen } from './screens';
 
 const offers = (page: Page) => page.locator('section.page-myoffer:not([hidden])');
@@ -37,27 +35,18 @@ test.describe('offers list', () => {
     standIn,
     checkA11y,
   }) => {
+    await serveList(page, 'cartList', OFFERS);
     await openOffers(page, login);
-    const rows = rowsOf(standIn);
     await expect(offers(page).locator('.menu-header h1')).toHaveText('My Offer');
-    await expect(offers(page).locator('.list-count')).toHaveText(`${rows.length} Diamonds`);
+    await expect(offers(page).locator('.list-count')).toHaveText('2 Diamonds');
     await expect(offers(page).locator('.footer-cell')).toHaveText(['Mail']);
     const shown = (await cards(page).allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
-    expect(shown).toEqual(
-      rows.map((r) =>
-        [
-          r.Carat,
-          r.PId,
-          r.GRap,
-          `${r.C_Name}-${r.Q_Name}`,
-          `${r.OFFPER}%`,
-          `${r.CTS_Name}-${r.PLS_Name}-${r.SYMS_Name}-${r.FL_Name}`,
-          formatTwoDecimals(r.OFFRATE),
-          r.CR_Name === '' ? '-' : r.CR_Name,
-          formatTwoDecimals(r.OFFRATE * r.Carat),
-        ].join(' '),
-      ),
-    );
+    // Carat, id, GRap, colour-clarity, the offer's percentage, grades, the offer's rate and its amount
+    // (rate × carat: 5060 × 1, 2325.50 × 0.5 = 1162.75) grouped with two decimals; no lab shows "-".
+    expect(shown).toEqual([
+      '1 VD90001 8800 F-VS1 42.5% EX-EX-EX-NON 5,060.00 GIA 5,060.00',
+      '0.5 VD90002 3000 Fancy Yellow-SI1 22.5% VG-VG-G-FNT 2,325.50 - 1,162.75',
+    ]);
     expect(received(standIn, 'cartList')).toEqual([{ pcode: 'C1001', userId: '101', type: 'offer' }]);
     await checkA11y('the offers list');
   });
@@ -79,17 +68,17 @@ test.describe('offers list', () => {
   test('the strip adds up Carat, RAP and Total of the selected offers; "Select All" and "Deselect"', async ({
     page,
     login,
-    standIn,
   }) => {
+    // The offers sum the stones' own Carat, RAP and Total, whatever their offer rates.
+    await serveList(page, 'cartList', OFFERS);
     await openOffers(page, login);
-    const rows = rowsOf(standIn) as unknown as StoneRow[];
-    const expected = new SelectionSummary('grid');
-    for (const row of [rows[2]!, rows[0]!].map((r) => ({ ...r }))) expected.toggle(row);
-    await select(page, 2);
     await select(page, 0);
-    await expect(offers(page).locator('.strip-cell dd')).toHaveText(expected.cells().map((c) => c.value));
+    await expect(offers(page).locator('.strip-cell dd')).toHaveText(GRID_STRIP.white);
+    await select(page, 1);
+    await expect(offers(page).locator('.strip-cell dd')).toHaveText(GRID_STRIP.both);
     await offers(page).getByRole('button', { name: 'Select All' }).click();
-    await expect(offers(page).locator('.list-card.selected')).toHaveCount(rows.length);
+    await expect(offers(page).locator('.list-card.selected')).toHaveCount(2);
+    await expect(offers(page).locator('.strip-cell dd')).toHaveText(GRID_STRIP.both);
     await offers(page).getByRole('button', { name: 'Deselect' }).click();
     await expect(offers(page).locator('.strip-cell dd')).toHaveText(['0', '0', '0', '0', '0', '0']);
   });

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { newArrivalRow, newArrivals, NEW_ARRIVALS } from '../server/routes/details';
-import { SelectionSummary } from '../src/domain/selection-summary';
-import type { StoneRow } from '../src/domain/stone-row';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import { faultCases, tapMenuEntry, toastLayer } from './helpers';
+import { ARRIVAL_STRIP, serveList, STONES } from './stones';
 import { onScreen } from './screens';
 
 const arrivals = (page: Page) => page.locator('section.page-newarrival:not([hidden])');
@@ -18,7 +17,7 @@ const circle = (page: Page, n: number) =>
 const commentDialog = (page: Page) => page.getByRole('dialog', { name: 'Your Comments Please..' });
 
 /** What the stand-in lists, as the page must show it. */
-const rowsOf = (standIn: StandIn) => newArrivals(standIn.state).map((s) => newArrivalRow(s) as StoneRow);
+const rowsOf = (standIn: StandIn) => newArrivals(standIn.state).map((s) => newArrivalRow(s));
 
 /** Opens the new arrivals from the side menu; a failing load may leave the page at once. */
 async function fromMenu(page: Page, wait = true) {
@@ -64,13 +63,10 @@ test.describe('new arrivals', () => {
     expect((await arrivals(page).locator('.list-band').boundingBox())!.height).toBe(36);
     await arrivals(page).evaluate((el) => el.scrollTo(0, 0));
 
-    const expected = new SelectionSummary('newarrival');
-    for (const n of [4, 1]) {
-      expected.toggle({ ...rows[n]! });
-      await circle(page, n).click();
-    }
+    // The sums on the long list are worked by hand on the small fixture of the next journey.
+    for (const n of [4, 1]) await circle(page, n).click();
     await expect(arrivals(page).locator('.list-card.selected')).toHaveCount(2);
-    await expect(strip(page)).toHaveText(expected.cells().map((c) => c.value));
+    await expect(strip(page).first()).toHaveText('2');
     await expect(arrivals(page).locator('.list-count')).toHaveText(`${NEW_ARRIVALS} Diamonds`);
 
     // Only the circle selects: the figures and the shape picture take no tap.
@@ -85,6 +81,28 @@ test.describe('new arrivals', () => {
     await expect(strip(page)).toHaveText(['0', '0', '0', '0', '0', '0']);
     await expect(arrivals(page).locator('.list-card.selected')).toHaveCount(0);
     expect(received(standIn, 'newarrival')).toHaveLength(1);
+  });
+
+  test('the strip sums a white and a fancy stone with the sum of their RAP, by tap and by "Select All"', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    await serveList(page, 'newarrival', STONES);
+    await login();
+    await overlayGone(page);
+    await fromMenu(page);
+    await expect(arrivals(page).locator('.list-count')).toHaveText('2 Diamonds');
+    expect(received(standIn, 'newarrival')).toEqual([{ pcode: 'C1001', userId: '101' }]);
+    await circle(page, 0).click();
+    await expect(strip(page)).toHaveText(ARRIVAL_STRIP.white);
+    await circle(page, 1).click();
+    await expect(strip(page)).toHaveText(ARRIVAL_STRIP.both);
+    // Taking the white stone off leaves the fancy one: RAP 3000, Disc% 100 − 120000 / 1500 = 20.
+    await circle(page, 0).click();
+    await expect(strip(page)).toHaveText(['1', '0.5', '3000', '20', '2400', '1200']);
+    await arrivals(page).getByRole('button', { name: 'Select All' }).click();
+    await expect(strip(page)).toHaveText(ARRIVAL_STRIP.both);
   });
 
   test('the stone id and "View Detail" open the details; coming back shows the list as it was', async ({

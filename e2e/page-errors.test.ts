@@ -27,7 +27,11 @@ test.describe('uncaught page errors', () => {
       await expect.poll(() => pageErrors).toEqual([message]);
     });
 
-    test(`${kind} that the journey does not announce fails it`, async ({ page, openApp, pageErrors }) => {
+    test(`${kind} that the journey does not announce fails it (listed as an expected failure)`, async ({
+      page,
+      openApp,
+      pageErrors,
+    }) => {
       // Marked as failing: the guard must turn this test red at its end.
       test.fail();
       await openApp();

@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { catalogueOf } from '../server/catalogue';
 import { searchStones } from '../server/routes/stones';
-import { SelectionSummary } from '../src/domain/selection-summary';
-import type { StoneRow } from '../src/domain/stone-row';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
-import { faultCases, searchRounds, tapMenuEntry, toastLayer, TWIN_RECORD_KEYS } from './helpers';
+import {
+  faultCases,
+  searchRounds,
+  storedEntries,
+  tapMenuEntry,
+  toastLayer,
+  TWIN_RECORD_KEYS,
+} from './helpers';
+import { SEARCH_POPUP_BOTH, SEARCH_STRIP, serveSearch, serveTerms } from './stones';
 import { onScreen } from './screens';
 
 /** The stone search form's record, key by key, as the web service must receive it. */
@@ -123,31 +129,17 @@ test.describe('search result list', () => {
     // Every page posts the same record, key by key; only the page moves on.
     for (const body of sent) expect({ ...body, page: 1 }).toEqual(first);
 
-    // The two stones tapped, summed with the stand-in customer's terms (Special 1, Volume 2, Online 0.5).
-    const rows = matching(standIn, first!)
-      .slice(0, 2)
-      .map((s) => ({ ...s.row })) as StoneRow[];
-    const expected = new SelectionSummary('search', {
-      webSpecial: 1,
-      webVolume: 2,
-      webDiscount: 0.5,
-      adat: 0,
-    });
-    for (const row of rows) expected.toggle(row);
+    // The sums themselves are worked by hand on a small fixture below; here a selection of the long list.
     await page.evaluate(() => document.querySelector('.page-searchresult')!.scrollTo(0, 0));
     await cards(page).nth(0).click();
     await cards(page).nth(1).locator('.select-circle').click();
     await expect(page.locator('.stone-card.selected')).toHaveCount(2);
-    await expect(page.locator('.strip-cell dd')).toHaveText(expected.cells().map((c) => c.value));
+    await expect(page.locator('.strip-cell dd').first()).toHaveText('2');
     await expect(page.locator('.strip-cell dt')).toHaveText(['Pcs', 'Cts', 'Disc%', 'Price/cts', 'Amt $']);
-
     await page.getByRole('button', { name: 'Detail Calculation' }).click();
-    const popup = page.getByRole('dialog', { name: 'Detail Calculation' });
-    await expect(popup.locator('dd')).toHaveText(expected.detailRows().map((r) => r.value));
-    await expect(popup.locator('dd').nth(3)).toHaveText('-0.00');
     await checkA11y('detail calculation popup');
     await page.getByRole('button', { name: 'Close Detail Calculation' }).click();
-    await expect(popup).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Detail Calculation' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Select All' }).click();
     await expect(page.locator('.strip-cell dd').first()).toHaveText('150');
@@ -159,6 +151,57 @@ test.describe('search result list', () => {
     await onScreen(page, 'search');
     await expect(page.getByRole('button', { name: 'Round' })).toHaveAttribute('aria-pressed', 'true');
     expect(bodies(standIn)).toHaveLength(3);
+  });
+
+  test('a selection of white and fancy stones is summed after the price terms, by tap and by "Select All"', async ({
+    page,
+    login,
+  }) => {
+    await serveTerms(page);
+    await serveSearch(page);
+    await login();
+    await page.getByRole('button', { name: 'Stone Search' }).click();
+    await onScreen(page, 'search');
+    // The form fetches the terms without an overlay; the result list reads what it stored.
+    await expect.poll(async () => (await storedEntries(page)).webVolume).toBe('2');
+    await page.getByRole('button', { name: 'Round' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await onScreen(page, 'searchresult');
+    await overlayGone(page);
+    await expect(countLine(page)).toHaveText('2 Diamonds 2');
+    const strip = page.locator('.strip-cell dd');
+
+    await cards(page).nth(0).click();
+    await expect(strip).toHaveText(SEARCH_STRIP.white);
+    await cards(page).nth(1).locator('.select-circle').click();
+    await expect(page.locator('.stone-card.selected')).toHaveCount(2);
+    await expect(strip).toHaveText(SEARCH_STRIP.both);
+
+    await page.getByRole('button', { name: 'Detail Calculation' }).click();
+    const popup = page.getByRole('dialog', { name: 'Detail Calculation' });
+    await expect(popup.locator('dt')).toHaveText([
+      'Avg Rap$',
+      'Avg Disc%',
+      'Avg $/CTS',
+      'Adat %',
+      'Online %',
+      'Special Disc %',
+      'Volume %',
+    ]);
+    await expect(popup.locator('dd')).toHaveText(SEARCH_POPUP_BOTH);
+    await page.getByRole('button', { name: 'Close Detail Calculation' }).click();
+    await expect(popup).toHaveCount(0);
+
+    // Taking the white stone off leaves the fancy one: 1200 / 0.5 = 2400 less the terms → 2400, 2388.00,
+    // 2364.12, 2316.84 (each rounded); Disc% 100 − 2316.84 / 3000 × 100 = 22.772 → 22.77; Amt 1158.42.
+    await cards(page).nth(0).click();
+    await expect(strip).toHaveText(['1', '0.50', '22.77', '2,316.84', '1,158.42']);
+    await cards(page).nth(1).locator('.select-circle').click();
+    await expect(strip).toHaveText(['0', '0.00', '0.00', '0.00', '0.00']);
+
+    // Select-all rounds once, after the last stone: the same figures as the two taps.
+    await page.getByRole('button', { name: 'Select All' }).click();
+    await expect(strip).toHaveText(SEARCH_STRIP.both);
   });
 
   test('the last page switches loading off: nothing more is asked for', async ({ page, login, standIn }) => {
