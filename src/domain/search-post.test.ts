@@ -15,6 +15,7 @@ import {
   type TwinSearchForm,
 } from '@domain/search-post';
 import { readSession } from '@domain/session';
+import { FRESH_STONE_RECORD, FRESH_TWIN_RECORD } from '@testing/search-record';
 
 const SESSION = { pcode: 'C1001', userid: '101' };
 
@@ -63,32 +64,20 @@ function choose(table: ReadonlyArray<{ name: string; active: boolean }>, ...name
 /** The record as the service would receive it. */
 const sent = (post: object) => JSON.parse(JSON.stringify(post)) as Record<string, unknown>;
 
-const STONE_KEYS =
-  'fcarat tcarat caratlist color shape clarity flor cert cut polish sym stoneid shade luster ha kts fcolor ' +
-  'overtone intensity pcode userid isfancy searchname ssid page dia_from dia_to usd_from usd_to disc_from ' +
-  'disc_to total_depth_from total_depth_to table_from table_to crown_height_from crown_height_to ' +
-  'crown_angle_from crown_angle_to pavilion_height_from pavilion_height_to pavilion_angle_from ' +
-  'pavilion_angle_to culet table_natts side_natts table_open side_open';
-const TWIN_KEYS =
-  'fcarat tcarat caratlist color shape clarity flor cert cut polish sym fcolor overtone intensity pcode ' +
-  'userid searchname';
-
 describe('a new search criteria record', () => {
   it('has the stone form’s 48 keys in order, with the stored session and no fancycolor', () => {
     const post = completeStoneSearch(stoneForm(), PLAIN_SEARCH);
     const body = sent(post);
-    expect(Object.keys(body)).toEqual(STONE_KEYS.split(' '));
+    expect(Object.keys(body)).toEqual(Object.keys(FRESH_STONE_RECORD));
     expect(Object.keys(body)).toHaveLength(48);
-    const notEmpty = { fcarat: 0, tcarat: 0, isfancy: 0, ssid: 0, page: 1, pcode: 'C1001', userid: '101' };
-    for (const [key, value] of Object.entries(body))
-      expect([key, value]).toEqual([key, key in notEmpty ? notEmpty[key as keyof typeof notEmpty] : '']);
+    expect(body).toEqual(FRESH_STONE_RECORD);
   });
 
   it('has the twin form’s 17 keys in order, with the stored session and no fancycolor', () => {
     const post = completeTwinSearch(twinForm(), () => undefined);
     const body = sent(post);
-    expect(Object.keys(body)).toEqual(TWIN_KEYS.split(' '));
-    expect(body).toMatchObject({ fcarat: 0, tcarat: 0, caratlist: '', searchname: '', pcode: 'C1001' });
+    expect(Object.keys(body)).toEqual(Object.keys(FRESH_TWIN_RECORD));
+    expect(body).toEqual(FRESH_TWIN_RECORD);
   });
 
   it.each([

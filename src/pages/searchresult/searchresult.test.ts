@@ -5,83 +5,13 @@ import type { InfiniteScrollHandle } from '@platform/infinite-scroll';
 import { NavParams } from '@platform/nav';
 import { SearchresultPage } from '@pages/searchresult/searchresult.page';
 import { createFakeApp, type FakeApp } from '@testing/fake-app';
+import { stoneRecord, twinRecord } from '@testing/search-record';
 
-/** The stone search form's record as it stands after a plain Search, in its key order. */
-function stoneFormRecord(stoneid = ''): Record<string, unknown> {
-  return {
-    fcarat: 0,
-    tcarat: 0,
-    caratlist: '',
-    color: '1,2',
-    shape: 'R',
-    clarity: '',
-    flor: '',
-    cert: '',
-    cut: '',
-    polish: '',
-    sym: '',
-    stoneid,
-    shade: '',
-    luster: '',
-    ha: '',
-    kts: '',
-    fcolor: '',
-    overtone: '',
-    intensity: '',
-    pcode: 'C1001',
-    userid: '101',
-    isfancy: 0,
-    searchname: '',
-    ssid: 0,
-    page: 1,
-    dia_from: '',
-    dia_to: '',
-    usd_from: '',
-    usd_to: '',
-    disc_from: '',
-    disc_to: '',
-    total_depth_from: '',
-    total_depth_to: '',
-    table_from: '',
-    table_to: '',
-    crown_height_from: '',
-    crown_height_to: '',
-    crown_angle_from: '',
-    crown_angle_to: '',
-    pavilion_height_from: '',
-    pavilion_height_to: '',
-    pavilion_angle_from: '',
-    pavilion_angle_to: '',
-    culet: '',
-    table_natts: '',
-    side_natts: '',
-    table_open: '',
-    side_open: '',
-  };
-}
+/** The stone search form's record as it stands after a plain Search for white D and E rounds. */
+const stoneFormRecord = (stoneid = '') => stoneRecord({ color: '1,2', shape: 'R', stoneid });
 
-/** The twin-stone search form's record: 17 keys, no `stoneid` and no `page` of its own. */
-function twinFormRecord(): Record<string, unknown> {
-  return {
-    fcarat: 0,
-    tcarat: 0,
-    caratlist: ['3'],
-    color: '',
-    shape: 'PE',
-    clarity: '',
-    flor: '',
-    cert: '',
-    cut: '',
-    polish: '',
-    sym: '',
-    fcolor: '',
-    overtone: '',
-    intensity: '',
-    pcode: 'C1001',
-    userid: '101',
-    searchname: '',
-  };
-}
+/** The twin-stone search form's record for pears of one carat group. */
+const twinFormRecord = () => twinRecord({ caratlist: ['3'], shape: 'PE' });
 
 /** A page of stones of a search that matches `total`, numbered from `from`. */
 function stones(count: number, total: number, from = 1) {

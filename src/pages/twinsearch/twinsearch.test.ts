@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
 import { createFakeApp } from '@testing/fake-app';
+import { FRESH_TWIN_RECORD } from '@testing/search-record';
 import {
   buttonReading,
   chosen,
@@ -24,27 +25,6 @@ function open(store: Record<string, string> = SESSION) {
   return { app, page };
 }
 
-/** The record of an untouched form, key by key in the order the service receives them. */
-const FRESH = {
-  fcarat: 0,
-  tcarat: 0,
-  caratlist: '',
-  color: '',
-  shape: '',
-  clarity: '',
-  flor: '',
-  cert: '',
-  cut: '',
-  polish: '',
-  sym: '',
-  fcolor: '',
-  overtone: '',
-  intensity: '',
-  pcode: 'C1001',
-  userid: '101',
-  searchname: '',
-};
-
 describe('twin-stone search form: searching', () => {
   it('hands a fresh form its own 17-key record, without fancycolor, and asks the service for nothing', () => {
     const { app, page } = open();
@@ -52,7 +32,7 @@ describe('twin-stone search form: searching', () => {
     page.goTosearchresult();
     const post = handedOver(app);
     expect(post).toBe(page.searchPost);
-    expect(JSON.stringify(post)).toBe(JSON.stringify(FRESH));
+    expect(JSON.stringify(post)).toBe(JSON.stringify(FRESH_TWIN_RECORD));
     expect(app.log.lines.some((l) => l.startsWith('Twin search:'))).toBe(true);
     expect(app.api.calls).toEqual([]);
     expect(app.overlays.created).toEqual([]);
@@ -102,7 +82,7 @@ describe('twin-stone search form: searching', () => {
     const post = handedOver(app);
     expect(post).toMatchObject({ color: '1', fancycolor: ['Pink'], caratlist: ['3', '12'], fcarat: 0 });
     // fancycolor follows the 17 keys; nothing tells the tab.
-    expect(Object.keys(post)).toEqual([...Object.keys(FRESH), 'fancycolor']);
+    expect(Object.keys(post)).toEqual([...Object.keys(FRESH_TWIN_RECORD), 'fancycolor']);
   });
 
   it('writes the eight code lists from the tiles in table order and leaves the rest as the controls left it', () => {
