@@ -63,12 +63,15 @@ const drawn = (page: MyprofilePage) => {
 };
 
 /** The control that the row labelled so holds. */
-function control(host: HTMLElement, label: string): HTMLInputElement | HTMLButtonElement {
+function control(
+  host: HTMLElement,
+  label: string,
+): HTMLInputElement | HTMLTextAreaElement | HTMLButtonElement {
   const row = [...host.querySelectorAll('.profile-row')].find(
     (r) => r.querySelector('.profile-label')?.textContent === label,
   );
   if (!row) throw new Error(`No row "${label}"`);
-  return row.querySelector('input, button')!;
+  return row.querySelector('input, textarea, button')!;
 }
 
 /** Types into the row's input as the customer would, then redraws the same screen. */
@@ -122,10 +125,10 @@ describe('the profile page: loading', () => {
       'Bank Details',
     ]);
     const shown = [...host.querySelectorAll('.profile-row')].map((row) => {
-      const c = row.querySelector('input, button')!;
+      const c = row.querySelector('input, textarea, button')!;
       return [
         row.querySelector('.profile-label')!.textContent,
-        c instanceof HTMLInputElement ? c.value : c.textContent!.trim(),
+        c instanceof HTMLInputElement || c instanceof HTMLTextAreaElement ? c.value : c.textContent!.trim(),
       ];
     });
     expect(shown).toEqual([
@@ -158,8 +161,8 @@ describe('the profile page: loading', () => {
     const password = control(host, 'Password') as HTMLInputElement;
     expect(password.type).toBe('password');
     expect(host.textContent).not.toContain(PASSWORD);
-    expect((control(host, 'Active Date & Time') as HTMLInputElement).disabled).toBe(true);
-    expect((control(host, 'Last Login Date & Time') as HTMLInputElement).disabled).toBe(true);
+    expect((control(host, 'Active Date & Time') as HTMLTextAreaElement).disabled).toBe(true);
+    expect((control(host, 'Last Login Date & Time') as HTMLTextAreaElement).disabled).toBe(true);
     expect((control(host, 'Other App') as HTMLInputElement).placeholder).toBe('Enter Other App Id');
     expect(host.querySelector('.profile-footer button')?.textContent).toBe('Save My Profile');
   });

@@ -123,7 +123,8 @@ function control(p: MyprofilePage, row: Row, id: string): TemplateResult {
     case 'salesPerson':
       return selectControl(id, row.placeholder!, p.chosenSalesPerson?.label, () => p.chooseSalesperson());
     case 'shown':
-      return html`<input id=${id} type="text" disabled .value=${p.fieldText(bind.key)} />`;
+      // A field nobody can focus cannot be scrolled: its value wraps instead.
+      return html`<textarea id=${id} rows="1" disabled .value=${p.fieldText(bind.key)}></textarea>`;
     case 'nothing':
       return html`<input id=${id} type="text" placeholder=${row.placeholder!} />`;
     case 'contact':

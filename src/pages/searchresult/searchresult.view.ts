@@ -14,7 +14,7 @@ function footerCell(label: string, picture: string, onTap: () => void) {
   </button>`;
 }
 
-/** The actions on the selected stones, fixed at the bottom; it stays above the calculation popup. */
+/** The actions on the selected stones, at the foot of the screen under "More". */
 function resultFooter(p: SearchresultPage) {
   return html`<nav class="result-footer" aria-label="Stone actions">
     ${footerCell('Add to Cart', 'cartb.svg', () => p.addtocart())}
@@ -111,5 +111,5 @@ export function searchresultView(p: SearchresultPage) {
           : nothing
       }
     </div>
-    ${resultFooter(p)} ${moreButton(p)}`;
+    <div class="result-foot">${resultFooter(p)} ${moreButton(p)}</div>`;
 }
