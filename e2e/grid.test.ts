@@ -56,6 +56,8 @@ const LISTS: Array<{
 /** The shown grid page; covered pages stay in the document, hidden. */
 const grid = (page: Page) => page.locator('section.page-grid:not([hidden])');
 const cards = (page: Page) => grid(page).locator('.list-card');
+/** The heading of the bar: none for a list without a title. */
+const title = (page: Page) => grid(page).locator('.menu-header h1');
 const strip = (page: Page) => grid(page).locator('.strip-cell dd');
 const footerCell = (page: Page, label: string) =>
   grid(page).locator('.list-footer').getByRole('button', { name: label, exact: true });
@@ -109,7 +111,7 @@ test.describe('customer stone lists', () => {
     }) => {
       await openList(page, login, list.entry);
       const rows = rowsOf(standIn, list.type);
-      await expect(grid(page).locator('.menu-header h1')).toHaveText(list.title);
+      await expect(title(page)).toHaveText(list.title ? [list.title] : []);
       await expect(grid(page).locator('.list-count')).toHaveText(`${rows.length} Diamonds`);
       await expect(cards(page)).toHaveCount(rows.length);
       expect(await text(page)).toEqual(rows.map((r) => cardText(r, list.type)));
@@ -134,7 +136,7 @@ test.describe('customer stone lists', () => {
     for (const list of LISTS.filter((l) => l.card)) {
       await page.locator('section.page-dashboard').getByRole('button', { name: list.card }).click();
       await onScreen(page, 'grid');
-      await expect(grid(page).locator('.menu-header h1')).toHaveText(list.title);
+      await expect(title(page)).toHaveText(list.title ? [list.title] : []);
       await expect(cards(page)).toHaveCount(rowsOf(standIn, list.type).length);
       await expect(grid(page).locator('.footer-cell')).toHaveText(list.footer);
       expect(received(standIn, 'cartList').at(-1)).toEqual({

@@ -1,8 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, overlayGone, test } from './fixtures';
 import { openMenuEntry, searchRounds } from './helpers';
+import { onScreen } from './screens';
 
-/** The phone's large-text setting: the browser's default font at twice its 16 px. */
+/**
+ * The phone's large-text setting: the browser's default font at twice its 16 px, which every rem and em of
+ * the app follows, as do media queries in em.
+ */
 async function largeText(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
@@ -30,7 +34,8 @@ function layoutFaults(typedFieldsScroll: boolean): string[] {
   };
   // Text kept for screen readers only is drawn nowhere.
   const seen = (el: Element) =>
-    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.closest('.visually-hidden');
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !el.closest('.visually-hidden');
   // A row the customer swipes sideways on purpose; what it holds is reached by scrolling it.
   const scroller = (el: Element) => /auto|scroll/.test(getComputedStyle(el).overflowX) && el !== root;
 
@@ -40,6 +45,8 @@ function layoutFaults(typedFieldsScroll: boolean): string[] {
     faults.push(`the page scrolls sideways: ${root.scrollWidth} > ${root.clientWidth}`);
 
   const elements = [...root.querySelectorAll<HTMLElement>('*')].filter(seen);
+  for (const heading of root.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'))
+    if (!heading.textContent?.trim()) faults.push(`an empty heading: ${name(heading)}`);
   for (const el of elements) {
     const style = getComputedStyle(el);
     const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
@@ -105,7 +112,12 @@ function layoutFaults(typedFieldsScroll: boolean): string[] {
     for (let el = owner.parentElement; el && el !== root; el = el.parentElement) {
       if (!draws(el)) continue;
       const outer = el.getBoundingClientRect();
-      if (box.left < outer.left - 0.5 || box.right > outer.right + 0.5) {
+      if (
+        box.left < outer.left - 0.5 ||
+        box.right > outer.right + 0.5 ||
+        box.top < outer.top - 0.5 ||
+        box.bottom > outer.bottom + 0.5
+      ) {
         faults.push(`outside ${name(el).split(' ')[0]}: ${name(owner)}`);
         break;
       }
@@ -135,93 +147,261 @@ type Steps = {
   openApp: () => Promise<void>;
 };
 
-/** Every page a customer can reach, how to reach it, and the address it shows. */
-const PAGES: Array<[title: string, address: RegExp, reach: (s: Steps) => Promise<void>]> = [
-  ['Login', /#\/home$/, ({ openApp }) => openApp()],
-  [
-    'Forgot password',
-    /#\/forgotpswd$/,
-    async ({ page, openApp }) => {
+interface Stop {
+  title: string;
+  /** The segment of the address the page shows. */
+  segment: string;
+  reach: (s: Steps) => Promise<void>;
+  /** What shows once the page's records are in. */
+  ready?: (page: Page) => Locator;
+}
+
+const fromMenu = (entry: string, segment: string, ready?: (page: Page) => Locator): Stop => ({
+  title: entry,
+  segment,
+  reach: async ({ page, login }) => {
+    await login();
+    await openMenuEntry(page, entry);
+  },
+  ready,
+});
+
+const firstCard = (selector: string) => (page: Page) => shown(page).locator(selector).first();
+/** A customer's list has its count once loaded, whether or not it holds a stone. */
+const counted = (page: Page) => shown(page).locator('.list-count', { hasText: /^\d+ Diamonds$/ });
+
+/** Every page a customer can reach, how to reach it, and what shows once it is filled. */
+const PAGES: Stop[] = [
+  { title: 'Login', segment: 'home', reach: ({ openApp }) => openApp() },
+  {
+    title: 'Forgot password',
+    segment: 'forgotpswd',
+    reach: async ({ page, openApp }) => {
       await openApp();
       await page.getByRole('link', { name: 'Forgot UserId/Password?' }).click();
     },
-  ],
-  [
-    'Registration',
-    /#\/registration$/,
-    async ({ page, openApp }) => {
+  },
+  {
+    title: 'Registration',
+    segment: 'registration',
+    reach: async ({ page, openApp }) => {
       await openApp();
       await page.getByRole('link', { name: 'Create an account?' }).click();
     },
-  ],
-  ['Dashboard', /#\/dashboard$/, ({ login }) => login()],
-  [
-    'Search Stone',
-    /#\/search$/,
-    async ({ page, login }) => {
+  },
+  {
+    title: 'Dashboard',
+    segment: 'dashboard',
+    reach: ({ login }) => login(),
+    ready: firstCard('.ss-card'),
+  },
+  {
+    title: 'Search Stone',
+    segment: 'search',
+    reach: async ({ page, login }) => {
       await login();
       await page.getByRole('button', { name: 'Stone Search' }).click();
     },
-  ],
-  ['Search Result', /#\/searchresult$/, ({ page, login }) => searchRounds(page, login)],
-  [
-    'Diamond Details',
-    /#\/diamonddetails$/,
-    async ({ page, login }) => {
+  },
+  {
+    title: 'Search Result',
+    segment: 'searchresult',
+    reach: ({ page, login }) => searchRounds(page, login),
+    ready: firstCard('.stone-card'),
+  },
+  {
+    title: 'Diamond Details',
+    segment: 'diamonddetails',
+    reach: async ({ page, login }) => {
       await searchRounds(page, login);
       await overlayGone(page);
       await shown(page).locator('.stone-card .stone-id').first().click();
     },
-  ],
-  ...(
-    [
-      'Twin Search Stone',
-      'Saved Search',
-      'Confirm Stone',
-      'My Cart',
-      'Hold Stone',
-      'View Request',
-      'My Offer',
-      'New Arrivel',
-      'Upcoming',
-      'My Profile',
-      'Notification',
-      'About Us',
-      'Contact Us',
-    ] as const
-  ).map((entry): [string, RegExp, (s: Steps) => Promise<void>] => [
-    entry,
-    /#\/\w/,
-    async ({ page, login }) => {
-      await login();
-      await openMenuEntry(page, entry);
-    },
-  ]),
+    ready: firstCard('.detail-line dd'),
+  },
+  fromMenu('Twin Search Stone', 'twinsearch'),
+  fromMenu('Saved Search', 'saved-search', firstCard('.ss-card')),
+  fromMenu('Confirm Stone', 'grid', counted),
+  fromMenu('My Cart', 'grid', counted),
+  fromMenu('Hold Stone', 'grid', counted),
+  fromMenu('View Request', 'grid', counted),
+  fromMenu('My Offer', 'myoffer', counted),
+  fromMenu('New Arrivel', 'newarrival', counted),
+  fromMenu('Upcoming', 'grid', counted),
+  fromMenu('My Profile', 'myprofile', (page) => shown(page).getByLabel('Company Name', { exact: true })),
+  fromMenu('Notification', 'notification', firstCard('.noti-title')),
+  fromMenu('About Us', 'aboutus'),
+  fromMenu('Contact Us', 'contactus'),
 ];
 
-for (const viewport of [
-  { width: 360, height: 740 },
-  { width: 390, height: 844 },
-]) {
-  test.describe(`at 200 % text, ${viewport.width} px wide`, () => {
-    test.use({ viewport });
+/** The two phones, and the text sizes each is looked at in. */
+const PHONES = [
+  { width: 360, height: 740, sizes: [100, 200] },
+  { width: 390, height: 844, sizes: [200] },
+];
 
-    for (const [title, address, reach] of PAGES) {
-      test(`${title}: nothing overlaps, nothing is cut, nothing scrolls sideways`, async ({
+for (const { width, height, sizes } of PHONES) {
+  for (const size of sizes) {
+    test.describe(`at ${size} % text, ${width} px wide`, () => {
+      test.use({ viewport: { width, height } });
+
+      for (const { title, segment, reach, ready } of PAGES) {
+        test(`${title}: nothing overlaps, nothing is cut, nothing scrolls sideways`, async ({
+          page,
+          login,
+          openApp,
+          checkA11y,
+        }) => {
+          if (size === 200) await largeText(page);
+          await reach({ page, login, openApp });
+          await onScreen(page, segment);
+          await overlayGone(page);
+          if (ready) await expect(ready(page)).toBeVisible();
+          expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+            size === 200 ? '32px' : '16px',
+          );
+          // At the default size even a typed value fits its field.
+          expect(await page.evaluate(layoutFaults, size === 200)).toEqual([]);
+          await checkA11y(`${title} at ${size} % text`);
+        });
+      }
+    });
+  }
+}
+
+/** A six-stone result, laid out by hand: the last stone has the longest laboratory name and amount. */
+const SIX: Array<Record<string, unknown>> = [
+  ['VD20001', 'ROUND', 1.01, 'D', 'IF', 'EX', 'EX', 'EX', 'NON', 'GIA', 29500, 12.5, 25812.5, 26070.63],
+  ['VD20002', 'PEAR', 0.5, 'F', 'VS1', 'VG', 'EX', 'VG', 'FNT', 'IGI', 4800, 30.2, 3350.4, 1675.2],
+  ['VD20003', 'OVAL', 2.02, 'H', 'SI1', 'EX', 'VG', 'VG', 'MED', 'HRD', 16500, 35, 10725, 21664.5],
+  ['VD20004', 'EMERALD', 3.1, 'G', 'VVS2', 'EX', 'EX', 'EX', 'STG', 'GSI', 30100, 28.4, 21551.6, 66809.96],
+  ['VD20005', 'CUSHION', 0.9, 'E', 'VS2', 'G', 'G', 'G', 'NON', '', 9100, 40.1, 5450.9, 4905.81],
+  [
+    'VD20006',
+    'MARQUISE',
+    12.34,
+    'M',
+    'VVS1',
+    'VG',
+    'VG',
+    'VG',
+    'V.STG',
+    'VANTREL',
+    123400,
+    -3.5,
+    127719,
+    1576052.46,
+  ],
+].map(
+  ([
+    Pid,
+    S_NAME,
+    Carat,
+    C_Name,
+    Q_Name,
+    CT_Name,
+    PL_Name,
+    SYM_Name,
+    FL_Name,
+    CR_Name,
+    RAP,
+    Disc,
+    Rate,
+    Total,
+  ]) => ({
+    Pid,
+    S_NAME,
+    Carat,
+    C_Name,
+    Q_Name,
+    CT_Name,
+    PL_Name,
+    SYM_Name,
+    FL_Name,
+    CR_Name,
+    RAP,
+    Disc,
+    Rate,
+    Total,
+    IMAGEPATH: `/Apivo/photos/${String(Pid)}.svg`,
+    Measurement: '21.10 x 10.52 x 6.48',
+    Table1: 58.5,
+    TotDepth: 62.5,
+    JAN_NO: '',
+    ISFancy: 0,
+    TotalCount: 6,
+  }),
+);
+
+for (const { width, height } of PHONES)
+  for (const size of [100, 200]) {
+    test.describe(`the end of a six-stone result list at ${size} % text, ${width} px wide`, () => {
+      test.use({ viewport: { width, height } });
+
+      test('the last card lies clear of "More": its amount shows whole and a tap on it selects the stone', async ({
         page,
         login,
-        openApp,
-        checkA11y,
       }) => {
-        await largeText(page);
-        await reach({ page, login, openApp });
-        await expect(page).toHaveURL(address);
+        if (size === 200) await largeText(page);
+        await page.route('**/Apivo/searchPagination/', (route) => route.fulfill({ json: SIX }));
+        await searchRounds(page, login);
+        const cards = shown(page).locator('.stone-card');
+        await expect(cards).toHaveCount(6);
         await overlayGone(page);
-        expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
-        await page.screenshot({ path: `/tmp/ts/${viewport.width}-${title.replace(/\W+/g, '_')}.png`, fullPage: false });
-        expect(await page.evaluate(layoutFaults, true)).toEqual([]);
-        await checkA11y(`${title} at 200 % text`);
+        await shown(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        const amount = cards.last().getByText('Amt:1,576,052.46', { exact: true });
+        await expect(amount).toBeInViewport({ ratio: 1 });
+        await expect(cards.last().locator('.lab')).toHaveText('VANTREL');
+        expect(await page.evaluate(layoutFaults, size === 200)).toEqual([]);
+
+        // What lies on top at the amount's corners and middle is the amount itself, not "More" or the footer.
+        const covered = await amount.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const points = [
+            [box.left + 1, box.top + 1],
+            [box.right - 1, box.top + 1],
+            [box.left + 1, box.bottom - 1],
+            [box.right - 1, box.bottom - 1],
+            [(box.left + box.right) / 2, (box.top + box.bottom) / 2],
+          ];
+          return points
+            .map(([x, y]) => document.elementFromPoint(x!, y!))
+            .filter((hit) => !hit || !el.contains(hit))
+            .map((hit) => hit?.className ?? 'nothing');
+        });
+        expect(covered).toEqual([]);
+
+        const box = (await amount.boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await expect(cards.last()).toHaveClass(/selected/);
+        await expect(shown(page).getByRole('button', { name: 'More' })).toHaveAttribute(
+          'aria-expanded',
+          'false',
+        );
+        await expect(shown(page).locator('.strip-cell dd').first()).toHaveText('1');
+        await expect(shown(page).locator('.strip-cell dd').nth(1)).toHaveText('12.34');
       });
-    }
-  });
-}
+    });
+  }
+
+/** The text fields of the screens a customer types into before and without a login. */
+const TYPED_PAGES = ['Login', 'Forgot password', 'Registration', 'Contact Us'];
+
+test.describe('text fields, 360 px wide', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const stop of PAGES.filter((p) => TYPED_PAGES.includes(p.title))) {
+    test(`${stop.title}: every text field is at least 44 px tall`, async ({ page, login, openApp }) => {
+      await stop.reach({ page, login, openApp });
+      await onScreen(page, stop.segment);
+      await overlayGone(page);
+      const fields = shown(page).locator('input:not([type="checkbox"]), textarea');
+      await expect(fields.first()).toBeVisible();
+      const heights = await fields.evaluateAll((all) =>
+        all.map((f) => `${f.getAttribute('placeholder')}: ${f.getBoundingClientRect().height >= 44}`),
+      );
+      expect(heights.length).toBeGreaterThan(0);
+      expect(heights.filter((h) => h.endsWith('false'))).toEqual([]);
+    });
+  }
+});

@@ -80,7 +80,8 @@ describe('the list types', () => {
   ])('type %j: title %j, footer %j, grades %s', (type, title, footer, grades) => {
     const { app, page } = loaded([row(1)], type === undefined ? {} : { type });
     const { text } = draw(page);
-    expect(text('.menu-header h1')).toEqual([title]);
+    // An empty title leaves the heading out.
+    expect(text('.menu-header h1')).toEqual(title ? [title] : []);
     expect(text('.footer-cell')).toEqual(footer);
     expect(text('.list-card .list-col:nth-of-type(4) span:first-child')).toEqual([grades]);
     const [body] = app.api.bodies('cartList');
