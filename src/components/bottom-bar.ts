@@ -7,8 +7,9 @@ export interface BarButton {
 }
 
 /**
- * A bar fixed at the bottom of the screen with buttons of equal width, and the empty spacer that ends the
- * scrolled content so that the bar never covers its last section.
+ * A bar stuck to the foot of the screen with buttons of equal width (wrapping onto more rows at large text),
+ * after the empty spacer that keeps it there under a short page. The bar sits in the flow, so the content
+ * always ends above it.
  */
 export function bottomBar(label: string, buttons: readonly BarButton[]): TemplateResult {
   return html`<div class="bar-spacer" aria-hidden="true"></div>

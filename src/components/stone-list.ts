@@ -155,7 +155,7 @@ export interface FooterCell {
   readonly narrow?: boolean;
 }
 
-/** The footer fixed at the bottom, each cell a picture above its label, and the spacer that ends the list. */
+/** The footer stuck to the foot of the screen, each cell a picture above its label, after the spacer that keeps it there under a short list. */
 export function listFooter(label: string, cells: readonly FooterCell[]): TemplateResult {
   return html`<div class="list-footer-spacer" aria-hidden="true"></div>
     <nav class="list-footer" aria-label=${label}>
