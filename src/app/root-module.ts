@@ -11,6 +11,7 @@ import {
   WebPermissions,
   WindowBrowserOpener,
 } from '@platform/device';
+import { ConnectionNotice } from '@platform/connection-notice';
 import { ModalDialogs } from '@platform/dialog';
 import { WebDownloader } from '@platform/downloader';
 import { ZoomImageViewer } from '@platform/image-viewer';
@@ -34,7 +35,7 @@ import { GlobalServiceProvider } from '@providers/global-service/global-service'
 import { PageNames } from '@app/page-names';
 import { PageRegistry } from '@app/page-registry';
 import { RootComponent } from '@app/root-component';
-import { readSettings, type SettingsSource } from '@app/settings';
+import { plainHttpNotice, readSettings, type SettingsSource } from '@app/settings';
 
 /** Events after which the top page is drawn again; pages never ask for it. */
 const REDRAW_EVENTS = ['click', 'input', 'change', 'keydown', 'keyup', 'submit', 'focusout'];
@@ -67,7 +68,15 @@ export class RootModule {
       statusBar: new ThemeColourStatusBar(),
       splash: new ElementSplashScreen(),
     };
-    const api = new GlobalServiceProvider(serverUrlOf(settings), (u, i) => fetch(u, i), redraw, log);
+    const notice = new ConnectionNotice(layers);
+    const unreachable = plainHttpNotice(window.location, settings);
+    const api = new GlobalServiceProvider(
+      serverUrlOf(settings),
+      (u, i) => fetch(u, i),
+      redraw,
+      log,
+      unreachable === undefined ? undefined : { text: unreachable, tell: (text) => notice.show(text) },
+    );
     const modals = new ModalHost(layers, back, redraw);
     const nav = new NavStack(this.registry, (cls, params) => new cls(this.services, params), redraw, log);
     this.nav = nav;

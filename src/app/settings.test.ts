@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings, SettingsError } from '@app/settings';
+import { plainHttpNotice, readSettings, SettingsError } from '@app/settings';
 
 const page = (host: string, protocol = 'https:') => ({ host, protocol });
 
@@ -42,5 +42,37 @@ describe('build settings', () => {
     const s = readSettings({ VITE_CONTACT_ADDRESS: 'Office 1\\nKhajod\\nSurat' }, page('x'));
     expect(s.contactAddress.split('\n')).toEqual(['Office 1', 'Khajod', 'Surat']);
     expect(readSettings({}, page('x')).contactAddress.split('\n')).toHaveLength(3);
+  });
+});
+
+describe('the notice for a page opened over plain http', () => {
+  const at = (href: string) => {
+    const url = new URL(href);
+    return { protocol: url.protocol, host: url.host, port: url.port, pathname: url.pathname };
+  };
+  const settingsFor = (href: string, source = {}) => readSettings(source, at(href));
+
+  it.each([
+    [
+      'a network address with a port',
+      'http://192.0.2.2:8080/',
+      'This page was opened with http://, so the app cannot reach its server: it connects only over a secure connection. Open the address of the app that starts with https:// instead.',
+    ],
+    [
+      'a host name on the default port',
+      'http://app.vantrel.test/shop/',
+      'This page was opened with http://, so the app cannot reach its server: it connects only over a secure connection. Open https://app.vantrel.test/shop/ instead.',
+    ],
+  ])('names what to do on %s', (_what, href, text) => {
+    expect(plainHttpNotice(at(href), settingsFor(href))).toBe(text);
+  });
+
+  it.each([
+    ['over https', 'https://192.0.2.2:8443/', {}],
+    ['on localhost', 'http://localhost:8080/', {}],
+    ['on 127.0.0.1', 'http://127.0.0.1:8080/', {}],
+    ['with a server host of its own', 'http://192.0.2.2:8080/', { VITE_SERVER_HOST: 'api.vantrel.test' }],
+  ])('says nothing %s', (_what, href, source) => {
+    expect(plainHttpNotice(at(href), settingsFor(href, source))).toBeUndefined();
   });
 });

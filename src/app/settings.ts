@@ -62,3 +62,22 @@ export function readSettings(
     contactAddress: pick(source.VITE_CONTACT_ADDRESS, DEFAULT_SETTINGS.contactAddress).replace(/\\n/g, '\n'),
   };
 }
+
+/**
+ * What the customer is told when the page came over plain http from an address that is not this
+ * machine: the app then sends its requests over https to that same address, where nothing may answer.
+ * Undefined when the page's own scheme is not the cause.
+ */
+export function plainHttpNotice(
+  page: { protocol: string; host: string; port: string; pathname: string },
+  settings: Pick<BuildSettings, 'serverHost' | 'serverScheme'>,
+): string | undefined {
+  if (page.protocol !== 'http:' || isLoopbackHost(page.host)) return undefined;
+  if (settings.serverScheme !== 'https:' || settings.serverHost !== page.host) return undefined;
+  // Without a port of its own, the same address over https is the likely right one.
+  const where =
+    page.port === ''
+      ? `Open https://${page.host}${page.pathname} instead.`
+      : 'Open the address of the app that starts with https:// instead.';
+  return `This page was opened with http://, so the app cannot reach its server: it connects only over a secure connection. ${where}`;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryDebugLog } from '@platform/log';
-import { GlobalServiceProvider, type FetchLike } from '@providers/global-service/global-service';
+import { GlobalServiceProvider, isAnnounced, type FetchLike } from '@providers/global-service/global-service';
 import { CountingRedraw } from '@testing/fake-app';
 
 type Outcome = { reply?: unknown; error?: unknown };
@@ -121,5 +121,45 @@ describe('the web-service client', () => {
     const { api } = client(fetcher);
     await Promise.all([call(api, 'x', { a: 1 }), call(api, 'x', { a: 1 })]);
     expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  it('on a page that rules out an answer, tells the known cause at each failure with no answer', async () => {
+    const told: string[] = [];
+    const text = 'Open the address of the app that starts with https:// instead.';
+    const noAnswer = vi.fn<FetchLike>(async () => Promise.reject(new TypeError('Failed to fetch')));
+    const api = new GlobalServiceProvider(
+      'https://192.0.2.2:8080/Apivo/',
+      noAnswer,
+      new CountingRedraw(),
+      new MemoryDebugLog(),
+      { text, tell: (t) => told.push(t) },
+    );
+    const first = await call(api, 'login', {});
+    const second = await call(api, 'login', {});
+    expect([first.error, second.error].map((e) => [(e as Error).message, isAnnounced(e)])).toEqual([
+      [text, true],
+      [text, true],
+    ]);
+    expect(told).toEqual([text, text]);
+    // An answer with an error status is no such failure: named as ever, and not told.
+    const refused = await call(
+      new GlobalServiceProvider(
+        'https://h/Apivo/',
+        answer('x', 500),
+        new CountingRedraw(),
+        new MemoryDebugLog(),
+        {
+          text,
+          tell: (t) => told.push(t),
+        },
+      ),
+      'login',
+      {},
+    );
+    expect([(refused.error as Error).message, isAnnounced(refused.error)]).toEqual([
+      'Http failure response: 500',
+      false,
+    ]);
+    expect(told).toHaveLength(2);
   });
 });

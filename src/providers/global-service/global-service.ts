@@ -10,10 +10,25 @@ export class TransportError extends Error {
   constructor(
     message: string,
     readonly status?: number,
+    /** The customer has been told already, on screen, once for every request that fails this way. */
+    readonly announced = false,
   ) {
     super(message);
     this.name = 'TransportError';
   }
+}
+
+/** Whether the failure was told to the customer already, so that the page shows nothing of its own. */
+export function isAnnounced(error: unknown): boolean {
+  return error instanceof TransportError && error.announced;
+}
+
+/** The one cause of a request without answer that the app knows in advance, and how to tell it. */
+export interface KnownUnreachable {
+  /** What the customer is told. */
+  text: string;
+  /** Tells it on screen; asked at every such failure, it shows the text once. */
+  tell(text: string): void;
 }
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
@@ -28,6 +43,8 @@ export class GlobalServiceProvider implements ApiCaller {
     private readonly fetcher: FetchLike,
     private readonly redraw: Redraw,
     private readonly log: DebugLog,
+    /** Set when the page's own address rules out an answer (a plain-http page on a network address). */
+    private readonly unreachable?: KnownUnreachable,
   ) {}
 
   apicall(
@@ -72,6 +89,11 @@ export class GlobalServiceProvider implements ApiCaller {
       });
     } catch (error) {
       const reason = error instanceof Error && error.message ? error.message : String(error);
+      if (this.unreachable) {
+        this.log.debug(`No answer from the server (${reason})`);
+        this.unreachable.tell(this.unreachable.text);
+        throw new TransportError(this.unreachable.text, undefined, true);
+      }
       throw new TransportError(`No answer from the server (${reason})`);
     }
     if (response.status < 200 || response.status > 299) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TransportError } from '@providers/global-service/global-service';
 import { request } from '@providers/global-service/request';
 import { createFakeApp } from '@testing/fake-app';
 
@@ -80,6 +81,26 @@ describe('the shared round trip', () => {
     expect(app.overlays.created[0]!.dismissed).toBe(1);
     expect(app.nav.last?.name).toBe('HomePage');
   });
+
+  it.each(['native', 'inApp'] as const)(
+    'a failure told on screen already gets no %s toast; the rest of the failure path runs',
+    (toast) => {
+      const app = createFakeApp({ stack: ['HomePage'] });
+      request(app, {
+        endpoint: 'login',
+        body: {},
+        loading: 'Please wait...',
+        toast,
+        fallback: 'HomePage',
+        onReply: () => undefined,
+      });
+      app.api.fail(new TransportError('Open the https address instead.', undefined, true));
+      expect(app.toasts.shown).toEqual([]);
+      expect(app.log.lines).toContain('API Error : Open the https address instead.');
+      expect(app.overlays.created[0]!.dismissed).toBe(1);
+      expect(app.nav.last).toEqual({ op: 'setRoot', name: 'HomePage', params: undefined });
+    },
+  );
 
   it('only logs when the page shows no toast, and runs without an overlay when it has none', () => {
     const app = createFakeApp();

@@ -2,7 +2,7 @@ import type { PageName } from '@domain/page-params';
 import type { AppServices } from '@platform/app-services';
 import { carriesPassword } from '@platform/log';
 import type { LoadingOverlay } from '@platform/overlay';
-import type { RequestBody } from '@providers/global-service/global-service';
+import { isAnnounced, type RequestBody } from '@providers/global-service/global-service';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
 
 /** The error's text as the customer sees it. */
@@ -82,8 +82,11 @@ export function request(app: RequestServices, plan: RequestPlan): void {
     },
     (error) => {
       app.log.debug('API Error : ' + errorText(error));
-      if (plan.toast === 'inApp') app.toasts.inApp(errorText(error));
-      else if (plan.toast === 'native') app.toasts.native(errorText(error), '5000', 'center');
+      // A failure told on screen already, once for all of its kind, gets no toast of its own.
+      if (!isAnnounced(error)) {
+        if (plan.toast === 'inApp') app.toasts.inApp(errorText(error));
+        else if (plan.toast === 'native') app.toasts.native(errorText(error), '5000', 'center');
+      }
       dismissOverlay();
       plan.onFailure?.(error);
       if (plan.fallback) void app.nav.setRoot(plan.fallback);
