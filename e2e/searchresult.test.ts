@@ -137,7 +137,7 @@ test.describe('search result list', () => {
     await expect(page.locator('.strip-cell dd').first()).toHaveText('2');
     await expect(page.locator('.strip-cell dt')).toHaveText(['Pcs', 'Cts', 'Disc%', 'Price/cts', 'Amt $']);
     await page.getByRole('button', { name: 'Detail Calculation' }).click();
-    await checkA11y('detail calculation popup');
+    await expect(page.getByRole('dialog', { name: 'Detail Calculation' })).toBeVisible();
     await page.getByRole('button', { name: 'Close Detail Calculation' }).click();
     await expect(page.getByRole('dialog', { name: 'Detail Calculation' })).toHaveCount(0);
 
@@ -156,6 +156,7 @@ test.describe('search result list', () => {
   test('a selection of white and fancy stones is summed after the price terms, by tap and by "Select All"', async ({
     page,
     login,
+    checkA11y,
   }) => {
     await serveTerms(page);
     await serveSearch(page);
@@ -189,6 +190,8 @@ test.describe('search result list', () => {
       'Volume %',
     ]);
     await expect(popup.locator('dd')).toHaveText(SEARCH_POPUP_BOTH);
+    // Checked over the short list: on a long one the check itself takes long on a loaded machine.
+    await checkA11y('detail calculation popup');
     await page.getByRole('button', { name: 'Close Detail Calculation' }).click();
     await expect(popup).toHaveCount(0);
 
