@@ -138,6 +138,7 @@ let record: Record<string, unknown> = {};
 let shell = '';
 let terms: Record<string, number> = {};
 let markupNote = '';
+let measured = true;
 
 try {
   {
@@ -209,10 +210,14 @@ try {
     }
     await b.page.context().close();
   }
+} catch (error) {
+  console.log('Result list: not measured:', error);
+  measured = false;
 } finally {
   await browser.close();
   await server.close();
 }
+if (!measured) process.exit(0);
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const f0 = (n: number) => n.toFixed(0);

@@ -120,9 +120,8 @@ export class RootModule {
       stackView.render();
     });
     for (const type of REDRAW_EVENTS) document.addEventListener(type, () => redraw.request());
-    // A returning customer goes on from the login screen to the dashboard: its chunk is fetched alongside.
-    if (hasStoredSession(this.services.store))
-      this.registry.load(PageNames.DashboardPage).catch(() => undefined);
-    void nav.setRoot(this.root.rootPage);
+    // A returning customer starts on the dashboard itself, which the login screen would only forward to:
+    // its chunk loads at once, and the login screen's is never fetched.
+    void nav.setRoot(hasStoredSession(this.services.store) ? PageNames.DashboardPage : this.root.rootPage);
   }
 }

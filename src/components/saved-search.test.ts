@@ -2,7 +2,7 @@
 import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import type { SavedSearch } from '@domain/saved-search';
-import { SavedSearchPanel, type SavedSearchPanelProps } from '@components/saved-search';
+import { SavedSearchCards, SavedSearchPanel, type SavedSearchPanelProps } from '@components/saved-search';
 
 const record = (n: number, extra: Partial<SavedSearch> = {}): SavedSearch => ({
   SAVE_SEARCH_ID: n,
@@ -26,15 +26,15 @@ type Form = 'dashboard' | 'list';
 function draw(form: Form, savesearch: SavedSearch[] | undefined, issavesearch = savesearch?.length ?? 0) {
   const calls: string[] = [];
   const selected: SavedSearch[] = [];
-  const common = {
-    savesearch,
-    issavesearch,
-    selectSearch: (r: SavedSearch) => (selected.push(r), calls.push(`select ${r.SAVE_SEARCH_ID}`)),
-  };
+  const cards = new SavedSearchCards(form, {
+    selectSearch: (r: SavedSearch) => void (selected.push(r), calls.push(`select ${r.SAVE_SEARCH_ID}`)),
+    deleteSearch: (r) => void calls.push(`delete ${r.SAVE_SEARCH_ID}`),
+  });
+  const common = { savesearch, issavesearch, cards };
   const props: SavedSearchPanelProps =
     form === 'dashboard'
       ? { ...common, form, gotoSaveSearch: () => calls.push('view all') }
-      : { ...common, form, deleteSearch: (r) => calls.push(`delete ${r.SAVE_SEARCH_ID}`) };
+      : { ...common, form };
   const host = document.createElement('div');
   render(SavedSearchPanel(props), host);
   return { host, calls, selected };

@@ -1,8 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { SavedSearch } from '@domain/saved-search';
 import { shownText } from '@domain/shown';
-import { ICONS, icon } from '@components/icons';
+import { CardBlocks, cards, esc } from '@components/card-blocks';
+import { ICONS, iconMarkup } from '@components/icons';
 import './saved-search.css';
+
+const NONE: readonly SavedSearch[] = [];
 
 /** How many saved searches the dashboard shows; the saved-search list shows them all. */
 export const DASHBOARD_SAVED_SEARCHES = 2;
@@ -12,8 +15,8 @@ interface PanelCommon {
   savesearch: readonly SavedSearch[] | null | undefined;
   /** The page's count of loaded saved searches; while it is 0 the panel says there are none. */
   issavesearch: number;
-  /** Opens the stone search form filled in from the record. */
-  selectSearch: (record: SavedSearch) => void;
+  /** The cards, kept by the page from one draw to the next. */
+  cards: SavedSearchCards;
 }
 
 /** The dashboard's panel: the first two records, each card one tap target, and "View All" at the foot. */
@@ -25,29 +28,18 @@ export interface DashboardPanel extends PanelCommon {
 /** The saved-search list's panel: every record, tapped on its name and grade rows, each with a trash icon. */
 export interface ListPanel extends PanelCommon {
   form: 'list';
-  deleteSearch: (record: SavedSearch) => void;
 }
 
 export type SavedSearchPanelProps = DashboardPanel | ListPanel;
 
 /** The titled card that holds the cards of a list of saved searches, or a short text without any. */
 export function SavedSearchPanel(p: SavedSearchPanelProps): TemplateResult {
-  const all = Array.isArray(p.savesearch) ? p.savesearch : [];
-  const records = p.form === 'dashboard' ? all.slice(0, DASHBOARD_SAVED_SEARCHES) : all;
+  const all = Array.isArray(p.savesearch) ? p.savesearch : NONE;
   // Until the dashboard's reply, the panel keeps the room of two cards, so that nothing below it moves.
   const waiting = p.form === 'dashboard' && !Array.isArray(p.savesearch);
   return html`<section class="ss-panel ss-panel-${p.form} ${waiting ? 'ss-waiting' : ''}">
     <h2 class="ss-title">Saved Search</h2>
-    ${records.map((record) =>
-      p.form === 'dashboard'
-        ? SavedSearchCard({ record, form: 'dashboard', selectSearch: p.selectSearch })
-        : SavedSearchCard({
-            record,
-            form: 'list',
-            selectSearch: p.selectSearch,
-            deleteSearch: p.deleteSearch,
-          }),
-    )}
+    ${p.cards.render(all)}
     ${p.issavesearch === 0 ? html`<p class="ss-empty">You have no Saved Search</p>` : nothing}
     ${
       p.form === 'dashboard'
@@ -66,14 +58,13 @@ export function SavedSearchPanel(p: SavedSearchPanelProps): TemplateResult {
   </section>`;
 }
 
-export type SavedSearchCardProps =
-  | { record: SavedSearch; form: 'dashboard'; selectSearch: (record: SavedSearch) => void }
-  | {
-      record: SavedSearch;
-      form: 'list';
-      selectSearch: (record: SavedSearch) => void;
-      deleteSearch: (record: SavedSearch) => void;
-    };
+/** What a saved-search card calls. */
+export interface SavedSearchActions {
+  /** Opens the stone search form filled in from the record. */
+  selectSearch(record: SavedSearch): void;
+  /** The trash icon of the list's cards. */
+  deleteSearch?(record: SavedSearch): void;
+}
 
 const GRADES: ReadonlyArray<readonly [caption: string, key: keyof SavedSearch]> = [
   ['Color', 'ColorList'],
@@ -83,46 +74,74 @@ const GRADES: ReadonlyArray<readonly [caption: string, key: keyof SavedSearch]> 
   ['Symmetry', 'SymmetryList'],
 ];
 
+const text = (value: unknown) => esc(shownText(value));
 /** Grades and carat groups show in capitals; the record itself stays as delivered. */
-const capitals = (value: unknown) => shownText(value).toUpperCase();
+const capitals = (value: unknown) => esc(shownText(value).toUpperCase());
+const CALENDAR = iconMarkup(ICONS.calendar, 'ss-date-icon');
+const TRASH = iconMarkup(ICONS.trash);
 
-/** One saved search in four rows: name and date, shapes, carat groups, the five grades. */
-export function SavedSearchCard(p: SavedSearchCardProps): TemplateResult {
-  const r = p.record;
-  const select = () => p.selectSearch(r);
-  const nameRow = html`<span class="ss-name">${shownText(r.SAVE_SEARCH_NAME)}</span>
-    <span class="ss-date">${icon(ICONS.calendar, 'ss-date-icon')}${shownText(r.ENTRY_DATE)}</span>`;
-  const shapeRow = html`<span class="ss-shapes">${shownText(r.ShapeList)}</span>`;
-  const caratRow = html`<span class="ss-caption">Carat:</span>
-    <span class="ss-carat">${capitals(r.CaratList)}</span>`;
+/**
+ * One saved search in four rows: name and date, shapes, carat groups, the five grades. On the dashboard the
+ * whole card is one tap target; on the list the name and grade rows select and the trash icon deletes.
+ */
+export function savedSearchMarkup(r: SavedSearch, form: 'dashboard' | 'list'): string {
+  const nameRow =
+    `<span class="ss-name">${text(r.SAVE_SEARCH_NAME)}</span> ` +
+    `<span class="ss-date">${CALENDAR}${text(r.ENTRY_DATE)}</span>`;
+  const shapeRow = `<span class="ss-shapes">${text(r.ShapeList)}</span>`;
+  const caratRow = `<span class="ss-caption">Carat:</span> <span class="ss-carat">${capitals(r.CaratList)}</span>`;
   const gradeRow = GRADES.map(
     ([caption, key]) =>
-      html`<span class="ss-grade"
-        ><span class="ss-caption">${caption}</span><span class="ss-value">${capitals(r[key])}</span></span
-      >`,
-  );
-  if (p.form === 'dashboard') {
-    // The whole card is one tap target on the dashboard.
-    return html`<button type="button" class="ss-card ss-card-whole" @click=${select}>
-      <span class="ss-row ss-name-row">${nameRow}</span>
-      <span class="ss-row ss-shape-row">${shapeRow}</span>
-      <span class="ss-row ss-carat-row">${caratRow}</span>
-      <span class="ss-row ss-grade-row">${gradeRow}</span>
-    </button>`;
+      `<span class="ss-grade"><span class="ss-caption">${caption}</span><span class="ss-value">${capitals(r[key])}</span></span>`,
+  ).join('');
+  if (form === 'dashboard') {
+    return (
+      `<li class="ss-item"><button type="button" class="ss-card ss-card-whole" data-do="select"> ` +
+      `<span class="ss-row ss-name-row">${nameRow}</span> <span class="ss-row ss-shape-row">${shapeRow}</span> ` +
+      `<span class="ss-row ss-carat-row">${caratRow}</span> <span class="ss-row ss-grade-row">${gradeRow}</span> ` +
+      `</button></li>`
+    );
   }
-  const remove = p.deleteSearch;
-  return html`<div class="ss-card">
-    <button type="button" class="ss-row ss-name-row" @click=${select}>${nameRow}</button>
-    <button
-      type="button"
-      class="icon-button ss-delete"
-      aria-label=${`Delete ${shownText(r.SAVE_SEARCH_NAME) || 'saved search'}`}
-      @click=${() => remove(r)}
-    >
-      ${icon(ICONS.trash)}
-    </button>
-    <div class="ss-row ss-shape-row">${shapeRow}</div>
-    <div class="ss-row ss-carat-row">${caratRow}</div>
-    <button type="button" class="ss-row ss-grade-row" @click=${select}>${gradeRow}</button>
-  </div>`;
+  const label = esc(shownText(r.SAVE_SEARCH_NAME) || 'saved search');
+  return (
+    `<li class="ss-item"><div class="ss-card"> ` +
+    `<button type="button" class="ss-row ss-name-row" data-do="select">${nameRow}</button> ` +
+    `<button type="button" class="icon-button ss-delete" data-do="delete" aria-label="Delete ${label}">${TRASH}</button> ` +
+    `<div class="ss-row ss-shape-row">${shapeRow}</div> <div class="ss-row ss-carat-row">${caratRow}</div> ` +
+    `<button type="button" class="ss-row ss-grade-row" data-do="select">${gradeRow}</button> ` +
+    `</div></li>`
+  );
+}
+
+/**
+ * The cards of a list of saved searches, built once per record in blocks of 50 with one listener, so that
+ * thousands of them neither hold the overlay up nor slow a later tap. The dashboard shows the first two.
+ */
+export class SavedSearchCards extends CardBlocks<SavedSearch> {
+  private source: readonly SavedSearch[] = [];
+  private shown: readonly SavedSearch[] = [];
+
+  constructor(
+    private readonly form: 'dashboard' | 'list',
+    actions: SavedSearchActions,
+  ) {
+    super({
+      blockClass: 'ss-block',
+      markup: (record) => savedSearchMarkup(record, form),
+      look: () => {},
+      tap: (record, target) => {
+        const act = target.closest('[data-do]')?.getAttribute('data-do');
+        if (act === 'select') actions.selectSearch(record);
+        else if (act === 'delete') actions.deleteSearch?.(record);
+      },
+    });
+  }
+
+  render(records: readonly SavedSearch[]): TemplateResult {
+    if (records !== this.source) {
+      this.source = records;
+      this.shown = this.form === 'dashboard' ? records.slice(0, DASHBOARD_SAVED_SEARCHES) : records;
+    }
+    return html`<div class="ss-cards" @click=${this.onClick} ${cards(this, this.shown)}></div>`;
+  }
 }

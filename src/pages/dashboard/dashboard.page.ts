@@ -9,6 +9,7 @@ import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
 import { hasStoredSession, SKIP_FORWARD, readSession, type StoredSession } from '@domain/session';
 import { shownText } from '@domain/shown';
 import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
+import { SavedSearchCards } from '@components/saved-search';
 import { PageNames } from '@app/page-names';
 import { dashboardView } from './dashboard.view';
 import './dashboard.css';
@@ -44,6 +45,9 @@ export class DashboardPage implements Page {
    */
   slide = 0;
   slideMoving = false;
+  readonly savedSearchCards = new SavedSearchCards('dashboard', {
+    selectSearch: (record) => this.selectSearch(record),
+  });
   private readonly bag = new DisposableBag();
 
   constructor(

@@ -74,7 +74,7 @@ export function dashboardView(p: DashboardPage): TemplateResult {
         form: 'dashboard',
         savesearch: p.savesearch,
         issavesearch: p.issavesearch,
-        selectSearch: (record) => p.selectSearch(record),
+        cards: p.savedSearchCards,
         gotoSaveSearch: () => p.gotoSaveSearch(),
       })}
       <section class="dash-sales">

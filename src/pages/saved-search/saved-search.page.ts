@@ -7,6 +7,7 @@ import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
 import { hasStoredSession, readSession, type StoredSession } from '@domain/session';
 import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
 import { openDeleteSearchDialog, type DialogServices } from '@components/dialogs';
+import { SavedSearchCards } from '@components/saved-search';
 import { PageNames } from '@app/page-names';
 import { savedSearchView } from './saved-search.view';
 import './saved-search.css';
@@ -19,6 +20,10 @@ export class SavedSearchPage implements Page {
   private readonly session: StoredSession;
   savesearch?: SavedSearch[];
   issavesearch = 0;
+  readonly cards = new SavedSearchCards('list', {
+    selectSearch: (record) => this.selectSearch(record),
+    deleteSearch: (record) => this.deleteSearch(record),
+  });
 
   constructor(
     private readonly app: SavedSearchServices,

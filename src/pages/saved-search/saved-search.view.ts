@@ -10,8 +10,7 @@ export function savedSearchView(p: SavedSearchPage): TemplateResult {
         form: 'list',
         savesearch: p.savesearch,
         issavesearch: p.issavesearch,
-        selectSearch: (record) => p.selectSearch(record),
-        deleteSearch: (record) => p.deleteSearch(record),
+        cards: p.cards,
       })}
     </div>`;
 }

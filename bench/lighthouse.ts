@@ -1,0 +1,126 @@
+// Lighthouse, mobile, on the production build served by the stand-in: the login screen, and the dashboard
+// of a returning customer (a session stored by an earlier login, so the start forwards to it). Each is run
+// without and with gzip on every reply, the stand-in itself compressing nothing. Prints the median of three
+// runs per figure, the layout shift of each and the metrics of the median one; never fails. Run after a build: node --import tsx bench/lighthouse.ts
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { buildStandIn, DEFAULT_DEMO } from '../server/app';
+import { findChromium } from '../scripts/chromium';
+
+const dist = resolve(import.meta.dirname, '..', process.env.BENCH_DIST ?? 'dist');
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('Lighthouse: not measured (no Chromium found; set CHROMIUM_PATH)');
+  process.exit(0);
+}
+const RUNS = 3;
+
+async function serve(gzip: boolean) {
+  const { server } = await buildStandIn({ distDir: dist });
+  if (gzip) {
+    server.addHook('onSend', async (req, reply, payload) => {
+      if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload;
+      let body: Buffer;
+      if (typeof payload === 'string') body = Buffer.from(payload);
+      else if (Buffer.isBuffer(payload)) body = payload;
+      else if (payload && typeof (payload as NodeJS.ReadableStream).pipe === 'function') {
+        const chunks: Buffer[] = [];
+        for await (const chunk of payload as AsyncIterable<Buffer>) chunks.push(Buffer.from(chunk));
+        body = Buffer.concat(chunks);
+      } else return payload;
+      reply.header('content-encoding', 'gzip');
+      reply.removeHeader('content-length');
+      return gzipSync(body);
+    });
+  }
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  return { server, url: `http://localhost:${typeof address === 'object' && address ? address.port : 0}/` };
+}
+
+interface Run {
+  score: number;
+  cls: number;
+  /** First and largest contentful paint, blocking time, speed index, in ms. */
+  metrics: string;
+}
+
+const METRICS = [
+  ['FCP', 'first-contentful-paint'],
+  ['LCP', 'largest-contentful-paint'],
+  ['TBT', 'total-blocking-time'],
+  ['SI', 'speed-index'],
+] as const;
+
+async function audit(url: string, returning: boolean): Promise<Run> {
+  const port = 9200 + Math.floor(Math.random() * 700);
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: [`--remote-debugging-port=${port}`, '--disable-gpu'],
+  });
+  try {
+    if (returning) {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(url);
+      await page.getByPlaceholder('Username').fill(DEFAULT_DEMO.username);
+      await page.getByPlaceholder('Password').fill(DEFAULT_DEMO.password);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await page.locator('.page-dashboard').waitFor();
+      await page.goto('about:blank');
+    }
+    const result = await lighthouse(
+      url,
+      { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+      undefined,
+    );
+    const lhr = result!.lhr;
+    return {
+      score: Math.round((lhr.categories.performance!.score ?? 0) * 100),
+      cls: Number(lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN),
+      metrics: METRICS.map(([k, id]) => `${k} ${(lhr.audits[id]?.numericValue ?? NaN).toFixed(0)}`).join(
+        ', ',
+      ),
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+console.log('Lighthouse mobile, performance: median of three runs (runs), layout shift of the median');
+console.log('| screen | replies | score | runs | CLS | median run, ms |');
+console.log('|---|---|---|---|---|---|');
+for (const gzip of [false, true]) {
+  const { server, url } = await serve(gzip);
+  try {
+    for (const [name, returning] of [
+      ['login', false],
+      ["returning customer's dashboard", true],
+    ] as const) {
+      const runs: Run[] = [];
+      try {
+        for (let i = 0; i < RUNS; i++) runs.push(await audit(url, returning));
+      } catch (error) {
+        console.log(
+          `| ${name} | ${gzip ? 'gzip' : 'plain'} | not measured: ${String(error).split('\n')[0]} | | | |`,
+        );
+        continue;
+      }
+      const scores = runs.map((r) => r.score);
+      const mid = runs.find((r) => r.score === median(scores))!;
+      console.log(
+        `| ${name} | ${gzip ? 'gzip' : 'plain'} | ${median(scores)} | ${scores.join(', ')} | ` +
+          `${runs.map((r) => r.cls.toFixed(3)).join(', ')} | ${mid.metrics} |`,
+      );
+    }
+  } finally {
+    await server.close();
+  }
+}
