@@ -197,4 +197,21 @@ describe('the back key', () => {
     expect(depths).toEqual(Array.from({ length: 39 }, (_, i) => 39 - i));
     expect(app.win.left).toBe(false);
   });
+
+  it.each([
+    ['12 pages', 12],
+    ['61 pages, more than the browser keeps', 61],
+  ])('after a new root set over %s, the address follows and back returns to it', async (_what, depth) => {
+    const app = await startApp(['HomePage', ...Array<string>(depth - 1).fill('GridPage')]);
+    await app.nav.setRoot('DashboardPage');
+    await settle();
+    expect(app.screen()).toEqual(['DashboardPage at #/dashboard']);
+    await app.nav.push('GridPage');
+    await settle();
+    expect(app.screen()).toEqual(['GridPage at #/grid']);
+    await app.pressBack();
+    expect(app.screen()).toEqual(['DashboardPage at #/dashboard']);
+    expect(app.nav.length()).toBe(1);
+    expect(app.win.left).toBe(false);
+  });
 });

@@ -1,6 +1,10 @@
+/** The most session-history entries a browser keeps; pushing past it drops the oldest. */
+export const BROWSER_HISTORY_LIMIT = 50;
+
 /**
- * A browser window as the history keeper sees it: the session history with its entries, the address, and
- * `popstate` delivered a task later, as browsers do. `back()` past the first entry leaves the app.
+ * A browser window as the history keeper sees it: the session history with its entries (at most 50, the
+ * oldest dropped first), the address, and `popstate` delivered a task later, as browsers do. `back()` past
+ * the first entry leaves the app; `go()` past either end does nothing.
  */
 export class FakeBrowserWindow {
   private readonly entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '#/' }];
@@ -16,6 +20,10 @@ export class FakeBrowserWindow {
       this.entries.splice(this.index + 1);
       this.entries.push({ state, url: url ?? this.url });
       this.index++;
+      if (this.entries.length > BROWSER_HISTORY_LIMIT) {
+        this.entries.shift();
+        this.index--;
+      }
     },
     replaceState: (state: unknown, _title: string, url?: string | null) => {
       this.entries[this.index] = { state, url: url ?? this.url };
