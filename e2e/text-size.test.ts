@@ -13,19 +13,28 @@ async function largeText(page: Page) {
 }
 
 /** The page on top. */
-const shown = (page: Page) => page.locator('section.page:not([hidden])');
+const PAGE = 'section.page:not([hidden])';
+const shown = (page: Page) => page.locator(PAGE);
+
+interface Looked {
+  typedFieldsScroll: boolean;
+  /** What is looked at: the page on top unless a panel over it is named. */
+  within?: string;
+}
 
 /**
  * What a customer would see go wrong on the page on top: the page or the document scrolling sideways, text
  * cut by its box or a field too narrow for its value, text outside the box drawn around it or outside the
  * screen, and two texts over each other. Each fault is one line naming the element and its text.
+ * `within` names a panel over the page to look at instead.
  * `typedFieldsScroll`: a value longer than a field the customer can type in may scroll within it, as it does
  * under the caret (a single-line field cannot wrap); a disabled field is never scrolled, so it must fit.
  */
-function layoutFaults(typedFieldsScroll: boolean): string[] {
+// Runs in the page: it can reach nothing of this file but its argument.
+function layoutFaults({ typedFieldsScroll, within = 'section.page:not([hidden])' }: Looked): string[] {
   const faults: string[] = [];
-  const root = document.querySelector<HTMLElement>('section.page:not([hidden])');
-  if (!root) return ['no page is shown'];
+  const root = document.querySelector<HTMLElement>(within);
+  if (!root) return [`nothing shows as ${within}`];
   const width = document.documentElement.clientWidth;
   const name = (el: Element) => {
     const cls = el.getAttribute('class')?.trim().split(/\s+/).join('.');
@@ -37,12 +46,13 @@ function layoutFaults(typedFieldsScroll: boolean): string[] {
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     !el.closest('.visually-hidden');
   // A row the customer swipes sideways on purpose; what it holds is reached by scrolling it.
-  const scroller = (el: Element) => /auto|scroll/.test(getComputedStyle(el).overflowX) && el !== root;
+  const scroller = (el: Element) =>
+    el !== root && /auto|scroll/.test(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth + 1;
 
   if (document.documentElement.scrollWidth > width)
     faults.push(`the document scrolls sideways: ${document.documentElement.scrollWidth} > ${width}`);
-  if (root.scrollWidth > root.clientWidth)
-    faults.push(`the page scrolls sideways: ${root.scrollWidth} > ${root.clientWidth}`);
+  if (root.scrollWidth > root.clientWidth && getComputedStyle(root).overflowX !== 'visible')
+    faults.push(`${within} scrolls sideways: ${root.scrollWidth} > ${root.clientWidth}`);
 
   const elements = [...root.querySelectorAll<HTMLElement>('*')].filter(seen);
   for (const heading of root.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'))
@@ -65,7 +75,8 @@ function layoutFaults(typedFieldsScroll: boolean): string[] {
     box: DOMRect;
     /** One box per line it takes. */
     lines: DOMRect[];
-    /** The bar or button stuck to the screen it belongs to, if any: the list scrolls under those. */
+    /** The bar or button stuck to the screen, or the box scrolling on its own, it belongs to, if any:
+        what scrolls passes under what stands still. */
     layer: HTMLElement | null;
     /** The row it scrolls in, if any. */
     swipes: HTMLElement | null;
@@ -82,7 +93,8 @@ function layoutFaults(typedFieldsScroll: boolean): string[] {
     let layer: HTMLElement | null = null;
     let swipes: HTMLElement | null = null;
     for (let el: HTMLElement | null = owner; el && el !== root; el = el.parentElement) {
-      if (!layer && /fixed|sticky/.test(getComputedStyle(el).position)) layer = el;
+      const style = getComputedStyle(el);
+      if (!layer && (/fixed|sticky/.test(style.position) || /auto|scroll/.test(style.overflowY))) layer = el;
       if (!swipes && scroller(el)) swipes = el;
     }
     runs.push({ owner, box, lines: [...range.getClientRects()], layer, swipes });
@@ -109,14 +121,17 @@ function layoutFaults(typedFieldsScroll: boolean): string[] {
       faults.push(`off the screen: ${name(owner)} (${Math.round(box.left)}..${Math.round(box.right)})`);
       continue;
     }
-    for (let el = owner.parentElement; el && el !== root; el = el.parentElement) {
+    for (let inner = owner, el = owner.parentElement; el && el !== root; inner = el, el = el.parentElement) {
+      // A control placed on purpose (a close button over a corner, a floating button) stands where it is put.
+      if (/absolute|fixed/.test(getComputedStyle(inner).position)) break;
       if (!draws(el)) continue;
       const outer = el.getBoundingClientRect();
+      // What a box scrolls up and down lies below or above it until scrolled to.
+      const upAndDown = /auto|scroll/.test(getComputedStyle(el).overflowY);
       if (
         box.left < outer.left - 0.5 ||
         box.right > outer.right + 0.5 ||
-        box.top < outer.top - 0.5 ||
-        box.bottom > outer.bottom + 0.5
+        (!upAndDown && (box.top < outer.top - 0.5 || box.bottom > outer.bottom + 0.5))
       ) {
         faults.push(`outside ${name(el).split(' ')[0]}: ${name(owner)}`);
         break;
@@ -261,13 +276,30 @@ for (const { width, height, sizes } of PHONES) {
             size === 200 ? '32px' : '16px',
           );
           // At the default size even a typed value fits its field.
-          expect(await page.evaluate(layoutFaults, size === 200)).toEqual([]);
+          expect(await page.evaluate(layoutFaults, { typedFieldsScroll: size === 200 })).toEqual([]);
           await checkA11y(`${title} at ${size} % text`);
         });
       }
     });
   }
 }
+
+/** What lies on top of an element at its corners and middle, other than the element itself. */
+const coveredParts = (target: Locator) =>
+  target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const points = [
+      [box.left + 1, box.top + 1],
+      [box.right - 1, box.top + 1],
+      [box.left + 1, box.bottom - 1],
+      [box.right - 1, box.bottom - 1],
+      [(box.left + box.right) / 2, (box.top + box.bottom) / 2],
+    ];
+    return points
+      .map(([x, y]) => document.elementFromPoint(x!, y!))
+      .filter((hit) => !hit || !el.contains(hit))
+      .map((hit) => hit?.className ?? 'nothing');
+  });
 
 /** A six-stone result, laid out by hand: the last stone has the longest laboratory name and amount. */
 const SIX: Array<Record<string, unknown>> = [
@@ -352,24 +384,10 @@ for (const { width, height } of PHONES)
         const amount = cards.last().getByText('Amt:1,576,052.46', { exact: true });
         await expect(amount).toBeInViewport({ ratio: 1 });
         await expect(cards.last().locator('.lab')).toHaveText('VANTREL');
-        expect(await page.evaluate(layoutFaults, size === 200)).toEqual([]);
+        expect(await page.evaluate(layoutFaults, { typedFieldsScroll: size === 200 })).toEqual([]);
 
         // What lies on top at the amount's corners and middle is the amount itself, not "More" or the footer.
-        const covered = await amount.evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          const points = [
-            [box.left + 1, box.top + 1],
-            [box.right - 1, box.top + 1],
-            [box.left + 1, box.bottom - 1],
-            [box.right - 1, box.bottom - 1],
-            [(box.left + box.right) / 2, (box.top + box.bottom) / 2],
-          ];
-          return points
-            .map(([x, y]) => document.elementFromPoint(x!, y!))
-            .filter((hit) => !hit || !el.contains(hit))
-            .map((hit) => hit?.className ?? 'nothing');
-        });
-        expect(covered).toEqual([]);
+        expect(await coveredParts(amount)).toEqual([]);
 
         const box = (await amount.boundingBox())!;
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -383,6 +401,77 @@ for (const { width, height } of PHONES)
       });
     });
   }
+
+/** The panels that open over a page, how to open them, and what they are. */
+const PANELS: Array<{
+  title: string;
+  within: string;
+  open: (s: Steps) => Promise<void>;
+  /** The last thing of a panel that scrolls, whole and uncovered once scrolled to. */
+  last?: (page: Page) => Locator;
+}> = [
+  {
+    title: 'The side menu',
+    within: '.side-menu',
+    open: async ({ page, login }) => {
+      await login();
+      await overlayGone(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    },
+  },
+  {
+    title: 'The detail calculation',
+    // It lies in the page, with the footer and "More" that stand above it.
+    within: PAGE,
+    open: async ({ page, login }) => {
+      await searchRounds(page, login);
+      await overlayGone(page);
+      await shown(page).locator('.stone-card .select-circle').first().click();
+      await shown(page).getByRole('button', { name: 'Detail Calculation' }).click();
+      await expect(shown(page).locator('.detail-box')).toBeVisible();
+    },
+    last: (page) => shown(page).locator('.detail-row dd').last(),
+  },
+  {
+    title: 'The result list with "More" open',
+    within: PAGE,
+    open: async ({ page, login }) => {
+      await searchRounds(page, login);
+      await overlayGone(page);
+      await shown(page).getByRole('button', { name: 'More' }).click();
+      await expect(shown(page).getByRole('list', { name: 'More actions' })).toBeVisible();
+    },
+  },
+];
+
+for (const { width, height } of PHONES)
+  test.describe(`panels at 200 % text, ${width} px wide`, () => {
+    // The side menu slides in; without motion it stands still at once.
+    test.use({ viewport: { width, height }, reducedMotion: 'reduce' });
+
+    for (const { title, within, open, last } of PANELS)
+      test(`${title}: nothing overlaps, nothing is cut, nothing scrolls sideways`, async ({
+        page,
+        login,
+        openApp,
+        checkA11y,
+      }) => {
+        await largeText(page);
+        await open({ page, login, openApp });
+        expect(await page.evaluate(layoutFaults, { typedFieldsScroll: true, within })).toEqual([]);
+        if (last) {
+          await last(page).evaluate((el) => {
+            for (let box = el.parentElement; box; box = box.parentElement)
+              if (/auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)
+                return box.scrollTo(0, box.scrollHeight);
+          });
+          await expect(last(page)).toBeInViewport({ ratio: 1 });
+          expect(await coveredParts(last(page))).toEqual([]);
+        }
+        await checkA11y(`${title} at 200 % text`);
+      });
+  });
 
 /** The text fields of the screens a customer types into before and without a login. */
 const TYPED_PAGES = ['Login', 'Forgot password', 'Registration', 'Contact Us'];

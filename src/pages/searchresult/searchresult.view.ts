@@ -90,7 +90,6 @@ export function searchresultView(p: SearchresultPage) {
       </button>
     </div>
     ${selectionStrip(p.summary, () => p.showPopmenu())}
-    ${p.isPop === 1 ? detailCalculation(p.summary, () => p.hidePopmenu()) : nothing}
     <div class="result-content">
       ${
         p.isNoDataSearch === 0
@@ -111,5 +110,8 @@ export function searchresultView(p: SearchresultPage) {
           : nothing
       }
     </div>
-    <div class="result-foot">${resultFooter(p)} ${moreButton(p)}</div>`;
+    <div class="result-foot">
+      ${p.isPop === 1 ? detailCalculation(p.summary, () => p.hidePopmenu()) : nothing} ${resultFooter(p)}
+      ${moreButton(p)}
+    </div>`;
 }
