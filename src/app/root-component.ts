@@ -3,6 +3,7 @@ import { createRef, type Ref } from 'lit/directives/ref.js';
 import type { GridListType } from '@domain/list-type';
 import { GRID_TYPE_PARAM } from '@domain/list-type';
 import { SESSION_ENTRIES } from '@domain/session';
+import { textOrEmpty } from '@domain/value-text';
 import type { AppServices } from '@platform/app-services';
 import type { PlatformReady, SplashScreen, StatusBar } from '@platform/device';
 import type { Disposable } from '@platform/disposable';
@@ -89,8 +90,8 @@ export class RootComponent implements Record<HighlightFlag, boolean> {
 
   private onUserLogged(reply: unknown): void {
     const r = (reply ?? {}) as Record<string, unknown>;
-    this.name = r.fullname == null ? '' : String(r.fullname);
-    this.email = r.email == null ? '' : String(r.email);
+    this.name = textOrEmpty(r.fullname);
+    this.email = textOrEmpty(r.email);
   }
 
   /** Sets the one flag and clears the thirteen others; no flag clears them all. */

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { SavedSearch } from '@domain/saved-search';
-import { shownText } from '@domain/shown';
+import { deliveredText } from '@domain/value-text';
 import { CardBlocks, cards, esc } from '@components/card-blocks';
 import { ICONS, iconMarkup } from '@components/icons';
 import './saved-search.css';
@@ -74,9 +74,9 @@ const GRADES: ReadonlyArray<readonly [caption: string, key: keyof SavedSearch]> 
   ['Symmetry', 'SymmetryList'],
 ];
 
-const text = (value: unknown) => esc(shownText(value));
+const text = (value: unknown) => esc(deliveredText(value));
 /** Grades and carat groups show in capitals; the record itself stays as delivered. */
-const capitals = (value: unknown) => esc(shownText(value).toUpperCase());
+const capitals = (value: unknown) => esc(deliveredText(value).toUpperCase());
 const CALENDAR = iconMarkup(ICONS.calendar, 'ss-date-icon');
 const TRASH = iconMarkup(ICONS.trash);
 
@@ -102,7 +102,7 @@ export function savedSearchMarkup(r: SavedSearch, form: 'dashboard' | 'list'): s
       `</button></li>`
     );
   }
-  const label = esc(shownText(r.SAVE_SEARCH_NAME) || 'saved search');
+  const label = esc(deliveredText(r.SAVE_SEARCH_NAME) || 'saved search');
   return (
     `<li class="ss-item"><div class="ss-card"> ` +
     `<button type="button" class="ss-row ss-name-row" data-do="select">${nameRow}</button> ` +

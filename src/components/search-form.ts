@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
+import { textOrEmpty } from '@domain/value-text';
 import { live } from 'lit/directives/live.js';
 import { bottomBar } from '@components/bottom-bar';
 import { multiSelectField, type BoundMultiSelect } from '@components/multi-select';
@@ -54,8 +55,6 @@ export interface FieldBinding {
 
 export type FieldType = 'text' | 'number';
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /**
  * An input bound to a value; its placeholder is its visible label, the caption of its row completes it.
  * Number fields keep the phone's own number keyboard: a decimal keypad has no minus sign, and discounts
@@ -73,7 +72,7 @@ export function inputField(
     step=${type === 'number' ? 'any' : nothing}
     aria-label=${label}
     placeholder=${placeholder}
-    .value=${live(shown(binding.value))}
+    .value=${live(textOrEmpty(binding.value))}
     @input=${(e: Event) => binding.set((e.target as HTMLInputElement).value)}
   />`;
 }

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit';
 import camera from 'lucide-static/icons/camera.svg?raw';
 import video from 'lucide-static/icons/video.svg?raw';
-import { formatRaw, formatTwoDecimals } from '@domain/number-format';
+import { deliveredText, groupedTwoDecimals } from '@domain/value-text';
 import { cardLayout, isOnMemo, isTapSelected, shapePicture, type StoneRow } from '@domain/stone-row';
 import { CardBlocks, cards, esc } from '@components/card-blocks';
 import { iconMarkup } from '@components/icons';
@@ -19,9 +19,9 @@ export interface StoneCardActions {
   showvideo(id: unknown): void;
 }
 
-const raw = (value: unknown) => esc(formatRaw(value));
-const two = (value: unknown) => esc(formatTwoDecimals(value));
-const joined = (...values: unknown[]) => esc(values.map(formatRaw).join('-'));
+const raw = (value: unknown) => esc(deliveredText(value));
+const two = (value: unknown) => esc(groupedTwoDecimals(value));
+const joined = (...values: unknown[]) => esc(values.map(deliveredText).join('-'));
 const lab = (name: unknown) => (name === '' ? '-' : raw(name));
 const CAMERA = iconMarkup(camera);
 const VIDEO = iconMarkup(video);
@@ -46,7 +46,7 @@ export function stoneCardMarkup(row: StoneRow): string {
     `<li class="stone-item"> <article class="${classes}"> <div class="card-line"> ` +
     `<button type="button" class="select-circle" aria-pressed="${selected}" aria-label="Select stone ${name}"></button> ` +
     `<img class="shape-picture" src="${esc(shapePicture(row.S_NAME))}" alt="" width="24" height="24"> ` +
-    `<span class="shape-name">${esc(formatRaw(row.S_NAME).toUpperCase())}</span> ` +
+    `<span class="shape-name">${esc(deliveredText(row.S_NAME).toUpperCase())}</span> ` +
     `<span>CT:${two(row.Carat)}</span> ` +
     `<span>${fancy ? raw(row.Q_Name) : joined(row.C_Name, row.Q_Name)}</span> ` +
     `<span>${joined(row.CT_Name, row.PL_Name, row.SYM_Name, row.FL_Name)}</span> ` +

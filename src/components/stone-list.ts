@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import { formatRaw } from '@domain/number-format';
+import { deliveredText } from '@domain/value-text';
 import { isTapSelected, shapePicture, type StoneRow } from '@domain/stone-row';
 import { CardBlocks, cards, esc } from '@components/card-blocks';
 import { showSelected } from '@components/stone-card';
@@ -48,7 +48,7 @@ export interface PlainFaceKeys {
 
 /** Every value as the reply gives it, without number formatting. */
 export function plainFace(row: StoneRow, keys: PlainFaceKeys): ListCardFace {
-  const raw = formatRaw;
+  const raw = deliveredText;
   return {
     shownId: raw(row[keys.id]),
     detailId: row[keys.id],
@@ -72,7 +72,7 @@ export interface ListCardActions {
 
 /** A laboratory as the lists show it: "-" for the empty text, nothing for an absent one. */
 export function labText(name: unknown): string {
-  return name === '' ? '-' : formatRaw(name);
+  return name === '' ? '-' : deliveredText(name);
 }
 
 /** A list card's variant names the list, for its emphasis. */
@@ -90,7 +90,7 @@ export function listCardMarkup(row: StoneRow, face: ListCardFace, variant: ListC
     `<li class="slide-item"> <div class="slide-track"> ` +
     `<article class="list-card ${variant}${selected ? ' selected' : ''}"> ` +
     `<button type="button" class="select-circle" data-do="select" aria-pressed="${selected}" aria-label="Select stone ${id}"></button> ` +
-    `<div class="list-col"> <img class="shape-picture" src="${esc(shapePicture(row.S_NAME))}" alt="${esc(formatRaw(row.S_NAME))}" width="24" height="24"> ` +
+    `<div class="list-col"> <img class="shape-picture" src="${esc(shapePicture(row.S_NAME))}" alt="${esc(deliveredText(row.S_NAME))}" width="24" height="24"> ` +
     `<span class="strong">${esc(face.carat)}</span> </div> ` +
     `<div class="list-col"> <button type="button" class="stone-id" data-do="details">${id}</button> <span>${esc(face.rap)}</span> </div> ` +
     `<div class="list-col"> <span>${esc(face.colour)}</span> <span class="lower-disc">${esc(face.disc)}</span> </div> ` +

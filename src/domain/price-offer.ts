@@ -1,15 +1,8 @@
 import { isChosen, rowFigure, type StoneRow } from './stone-row';
+import { fixedTwoDecimals } from './value-text';
 
 /** The differences the offer dialog offers, as the values its choices hand over. */
 export const OFFER_DIFFERENCES = ['0.5', '1'] as const;
-
-/**
- * Fixed point with exactly two decimals, no grouping, "-" for a negative value. toFixed rounds the exact
- * value of the double and takes the larger magnitude on a tie, so 3757.125 gives "3757.13".
- */
-export function twoDecimals(value: number): string {
-  return value.toFixed(2);
-}
 
 /** The offered discount: the listed one plus the difference. */
 export function offerDiscount(row: StoneRow, difference: number): number {
@@ -30,7 +23,7 @@ export function offerList(rows: readonly StoneRow[], difference: number): string
   for (const row of rows) {
     if (!isChosen(row)) continue;
     const discount = offerDiscount(row, difference);
-    offer += `${String(row.Pid ?? '')}$${twoDecimals(discount)}$${twoDecimals(offerRate(row, discount))}@`;
+    offer += `${String(row.Pid ?? '')}$${fixedTwoDecimals(discount)}$${fixedTwoDecimals(offerRate(row, discount))}@`;
   }
   return offer;
 }

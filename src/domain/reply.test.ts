@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asStoredText, isSuccess, replyList } from '@domain/reply';
+import { isSuccess, replyList } from '@domain/reply';
 import { isLoopbackHost, serverUrlOf } from '@domain/settings';
 
 describe('the reply convention', () => {
@@ -27,16 +27,6 @@ describe('the reply convention', () => {
     expect(replyList({ data: [1] })).toEqual([1]);
     expect(() => replyList({ data: null })).toThrow(/no list "data"/);
     expect(() => replyList('<html>')).toThrow(/not a JSON object/);
-  });
-
-  it.each([
-    ['C1', 'C1'],
-    [101, '101'],
-    [2.5, '2.5'],
-    [null, 'null'],
-    [true, 'true'],
-  ])('stores %j as the text %j', (value, text) => {
-    expect(asStoredText(value)).toBe(text);
   });
 });
 

@@ -29,12 +29,3 @@ export function replyList<T = Record<string, unknown>>(reply: unknown, key = 'da
   if (!Array.isArray(value)) throw new TypeError(`The reply has no list "${key}"`);
   return value as T[];
 }
-
-/** A value turned into the text the store keeps: numbers as digits, null as "null". */
-export function asStoredText(value: unknown): string {
-  if (value === undefined) return '';
-  if (value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}

@@ -1,4 +1,5 @@
-import { formatPlain, formatTwoDecimals, roundTwo } from './number-format';
+import { groupedTwoDecimals, shortestNumber } from './value-text';
+import { roundTwo } from './number-format';
 import type { PriceTerms } from './price-terms';
 import { isTapSelected, rowFigure, type StoneRow } from './stone-row';
 
@@ -89,29 +90,29 @@ export class SelectionSummary {
     if (this.list === 'search') {
       return [
         { label: 'Pcs', value: String(this.pcs) },
-        { label: 'Cts', value: formatTwoDecimals(this.cts) },
-        { label: 'Disc%', value: formatTwoDecimals(this.finalDisc) },
-        { label: 'Price/cts', value: formatTwoDecimals(this.finalPrice) },
-        { label: 'Amt $', value: formatTwoDecimals(this.finalAmt) },
+        { label: 'Cts', value: groupedTwoDecimals(this.cts) },
+        { label: 'Disc%', value: groupedTwoDecimals(this.finalDisc) },
+        { label: 'Price/cts', value: groupedTwoDecimals(this.finalPrice) },
+        { label: 'Amt $', value: groupedTwoDecimals(this.finalAmt) },
       ];
     }
     return [
-      { label: 'Pcs', value: formatPlain(this.pcs) },
-      { label: 'Cts', value: formatPlain(this.cts) },
-      { label: 'Rap', value: formatPlain(this.list === 'grid' ? this.avgrap : this.rap) },
-      { label: 'Disc%', value: formatPlain(this.avgdisc) },
-      { label: 'Price/cts', value: formatPlain(this.avgprice) },
-      { label: 'Amt $', value: formatPlain(this.amt) },
+      { label: 'Pcs', value: shortestNumber(this.pcs) },
+      { label: 'Cts', value: shortestNumber(this.cts) },
+      { label: 'Rap', value: shortestNumber(this.list === 'grid' ? this.avgrap : this.rap) },
+      { label: 'Disc%', value: shortestNumber(this.avgdisc) },
+      { label: 'Price/cts', value: shortestNumber(this.avgprice) },
+      { label: 'Amt $', value: shortestNumber(this.amt) },
     ];
   }
 
   /** The rows of the "Detail Calculation" popup: the averages before the terms, then the terms. */
   detailRows(): SummaryCell[] {
-    const term = (n: number) => `-${formatTwoDecimals(n)}`;
+    const term = (n: number) => `-${groupedTwoDecimals(n)}`;
     return [
-      { label: 'Avg Rap$', value: formatTwoDecimals(this.finalRapAvg) },
-      { label: 'Avg Disc%', value: formatTwoDecimals(this.avgdisc) },
-      { label: 'Avg $/CTS', value: formatTwoDecimals(this.avgprice) },
+      { label: 'Avg Rap$', value: groupedTwoDecimals(this.finalRapAvg) },
+      { label: 'Avg Disc%', value: groupedTwoDecimals(this.avgdisc) },
+      { label: 'Avg $/CTS', value: groupedTwoDecimals(this.avgprice) },
       { label: 'Adat %', value: term(this.terms.adat) },
       { label: 'Online %', value: term(this.terms.webDiscount) },
       { label: 'Special Disc %', value: term(this.terms.webSpecial) },

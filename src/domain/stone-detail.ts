@@ -1,4 +1,4 @@
-import { formatRaw } from './number-format';
+import { deliveredText } from './value-text';
 
 /** The record of a "detail" reply: 34 keys, every value shown as delivered. */
 export type StoneDetail = Record<string, unknown>;
@@ -103,7 +103,7 @@ export interface DetailSections {
  */
 export function detailLines(detail: StoneDetail | undefined): DetailLine[] {
   return LINES.map((line) => {
-    const values = line.keys.map((key) => formatRaw(detail?.[key]));
+    const values = line.keys.map((key) => deliveredText(detail?.[key]));
     return { label: line.label, value: line.show ? line.show(values) : values[0]! };
   });
 }

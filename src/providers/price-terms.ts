@@ -1,6 +1,7 @@
 import { PRICE_TERMS } from '@domain/price-terms';
-import { asStoredText, isSuccess, replyRecord } from '@domain/reply';
+import { isSuccess, replyRecord } from '@domain/reply';
 import { readSession } from '@domain/session';
+import { storedText } from '@domain/value-text';
 import type { AppServices } from '@platform/app-services';
 import { request, type RequestServices } from '@providers/global-service/request';
 
@@ -19,7 +20,7 @@ export function getGlobalValue(app: PriceTermServices): void {
     onReply: (reply) => {
       if (!isSuccess(reply)) return;
       const r = replyRecord(reply);
-      for (const { key } of PRICE_TERMS) app.store.set(key, asStoredText(r[key]));
+      for (const { key } of PRICE_TERMS) app.store.set(key, storedText(r[key]));
     },
   });
 }

@@ -7,7 +7,8 @@ import { GRID_TYPE_PARAM, type GridListType } from '@domain/list-type';
 import { replyList } from '@domain/reply';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
 import { hasStoredSession, SKIP_FORWARD, readSession, type StoredSession } from '@domain/session';
-import { shownText } from '@domain/shown';
+import { deliveredText } from '@domain/value-text';
+
 import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
 import { SavedSearchCards } from '@components/saved-search';
 import { PageNames } from '@app/page-names';
@@ -118,7 +119,7 @@ export class DashboardPage implements Page {
 
   callnow(): void {
     try {
-      this.app.dialler.callNumber(shownText(this.s_mobile));
+      this.app.dialler.callNumber(deliveredText(this.s_mobile));
       this.app.log.debug('Launched dialer!');
     } catch (error) {
       this.app.log.debug('Error launching dialer', error);

@@ -1,7 +1,8 @@
 import { html, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import type { GridListType } from '@domain/list-type';
-import { shownText } from '@domain/shown';
+import { deliveredText } from '@domain/value-text';
+
 import { ICONS, icon } from '@components/icons';
 import { menuHeader } from '@components/menu-header';
 import { SavedSearchPanel } from '@components/saved-search';
@@ -50,7 +51,7 @@ export function dashboardView(p: DashboardPage): TemplateResult {
               class="dash-counter dash-counter-${c.colour}"
               @click=${() => c.open(p)}
             >
-              <span class="dash-count">${shownText(c.count(p))}</span>
+              <span class="dash-count">${deliveredText(c.count(p))}</span>
               <span class="dash-counter-caption">${c.caption}</span>
             </button>`,
         )}
@@ -79,13 +80,14 @@ export function dashboardView(p: DashboardPage): TemplateResult {
       })}
       <section class="dash-sales">
         <h2 class="dash-sales-title">Sales Person</h2>
-        <p class="dash-sales-name">${shownText(p.s_name)}</p>
+        <p class="dash-sales-name">${deliveredText(p.s_name)}</p>
         <button type="button" class="dash-sales-line" @click=${() => p.callnow()}>
           ${icon(ICONS.smartphone)}<span class="visually-hidden">Call </span
-          ><span>${shownText(p.s_mobile)}</span>
+          ><span>${deliveredText(p.s_mobile)}</span>
         </button>
         <button type="button" class="dash-sales-line" @click=${() => p.sendmail()}>
-          ${icon(ICONS.mail)}<span class="visually-hidden">E-mail </span><span>${shownText(p.s_email)}</span>
+          ${icon(ICONS.mail)}<span class="visually-hidden">E-mail </span
+          ><span>${deliveredText(p.s_email)}</span>
         </button>
       </section>
     </div>`;

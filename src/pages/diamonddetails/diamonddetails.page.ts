@@ -4,10 +4,11 @@ import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
 import type { PageParams } from '@domain/page-params';
 import { readSession, type StoredSession } from '@domain/session';
-import { formatRaw } from '@domain/number-format';
+
 import { isSuccess, replyRecord } from '@domain/reply';
 import type { StoneActionCode } from '@domain/stone-action';
 import { detailSections, type DetailSections, type StoneDetail } from '@domain/stone-detail';
+import { deliveredText } from '@domain/value-text';
 import { openStoneActionDialog, type DialogServices } from '@components/dialogs';
 import { StoneActions, type StoneActionServices } from '@providers/stone-actions';
 import { request } from '@providers/global-service/request';
@@ -89,7 +90,7 @@ export class DiamonddetailsPage implements Page {
 
   /** The stone id from the reply, as the picture's name and the shared message. */
   get replyId(): string | undefined {
-    return this.stonedata ? formatRaw(this.stonedata.PId) : undefined;
+    return this.stonedata ? deliveredText(this.stonedata.PId) : undefined;
   }
 
   getdetail(): void {

@@ -1,8 +1,9 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { PageParams } from '@domain/page-params';
-import { asStoredText } from '@domain/reply';
+
 import { hasStoredSession, SESSION_ENTRIES, SKIP_FORWARD } from '@domain/session';
+import { storedText } from '@domain/value-text';
 import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { homeView } from './home.view';
@@ -47,7 +48,7 @@ export class HomePage implements Page {
         const r = acceptedReply(this.app, reply);
         if (!r) return;
         this.app.store.clear();
-        for (const [entry, key] of SESSION_ENTRIES) this.app.store.set(entry, asStoredText(r[key]));
+        for (const [entry, key] of SESSION_ENTRIES) this.app.store.set(entry, storedText(r[key]));
         this.app.events.publish('userLogged', r);
         void this.app.nav.setRoot(PageNames.DashboardPage);
       },

@@ -1,16 +1,17 @@
-import { asNumber, formatRaw, formatTwoDecimals } from '@domain/number-format';
+import { asNumber } from '@domain/number-format';
 import type { StoneRow } from '@domain/stone-row';
+import { deliveredText, groupedTwoDecimals } from '@domain/value-text';
 import { labText, type ListCardFace } from '@components/stone-list';
 import { customerListView } from '@stone-lists/list-views';
 import type { MyofferPage } from './myoffer.page';
 
-const raw = formatRaw;
+const raw = deliveredText;
 
 /** The offered amount, worked out for the card only: the offered rate times the carats. */
 function offeredAmount(row: StoneRow): string {
   const rate = asNumber(row.OFFRATE);
   const carat = asNumber(row.Carat);
-  return rate === undefined || carat === undefined ? '' : formatTwoDecimals(rate * carat);
+  return rate === undefined || carat === undefined ? '' : groupedTwoDecimals(rate * carat);
 }
 
 /**
@@ -27,7 +28,7 @@ export function face(row: StoneRow): ListCardFace {
     // The percent sign stands whatever the value, as the other fixed texts of the cards do.
     disc: `${raw(row.OFFPER)}%`,
     grades: [row.CTS_Name, row.PLS_Name, row.SYMS_Name, row.FL_Name].map(raw).join('-'),
-    rate: formatTwoDecimals(row.OFFRATE),
+    rate: groupedTwoDecimals(row.OFFRATE),
     lab: labText(row.CR_Name),
     amount: offeredAmount(row),
   };

@@ -7,7 +7,8 @@ import { readSession, type StoredSession } from '@domain/session';
 import { COUNTRIES, type CountryRow } from '@domain/countries';
 import { replyRecord, replyText } from '@domain/reply';
 import { salesPersonOptions, type SalesPerson } from '@domain/sales-person';
-import { shownText } from '@domain/shown';
+import { deliveredText } from '@domain/value-text';
+
 import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
 import { PageNames } from '@app/page-names';
 import { myprofileView } from './myprofile.view';
@@ -34,7 +35,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** A value compared as text; absent and null match nothing. */
 const asChoice = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : shownText(value);
+  value === undefined || value === null ? undefined : deliveredText(value);
 
 /** The customer's profile: loaded once when opened, sent back whole on each save. */
 export class MyprofilePage implements Page {
@@ -96,7 +97,7 @@ export class MyprofilePage implements Page {
 
   /** The text an input of the record shows: nothing for a missing or null value. */
   fieldText(key: string): string {
-    return shownText(this.record?.[key]);
+    return deliveredText(this.record?.[key]);
   }
 
   /** Writes a typed text into the record; while no record is held it goes nowhere. */
@@ -106,7 +107,7 @@ export class MyprofilePage implements Page {
   }
 
   contactText(key: ContactKey): string {
-    return shownText(this.contactData?.[key]);
+    return deliveredText(this.contactData?.[key]);
   }
 
   setContact(key: ContactKey, value: string): void {

@@ -18,7 +18,8 @@ import {
   type SentSetting,
 } from '@domain/notification';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
-import { shownText } from '@domain/shown';
+import { deliveredText } from '@domain/value-text';
+
 import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
 import { openMultiSelect, type BoundMultiSelect } from '@components/multi-select';
 import { PageNames } from '@app/page-names';
@@ -105,7 +106,7 @@ export class NotificationPage implements Page {
 
   /** The e-mail select of a kind, offering every address of the reply. */
   emailSelect(key: NotificationKey, title: string): BoundMultiSelect {
-    const options = this.emails.map((e) => ({ name: shownText(e.email) }));
+    const options = this.emails.map((e) => ({ name: deliveredText(e.email) }));
     return this.boundList(key, 'email', `${title} Emails`, 'Select Emails', options);
   }
 

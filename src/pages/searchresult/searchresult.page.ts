@@ -14,6 +14,7 @@ import { rowFigure, type StoneRow } from '@domain/stone-row';
 import { stoneWebPageAddress } from '@domain/stone-web-page';
 import { SEARCH_POST_PARAM } from '@domain/search-post';
 import { readSession } from '@domain/session';
+import { textOrEmpty } from '@domain/value-text';
 import { request } from '@providers/global-service/request';
 import { openDialogFrame, radioChoice } from '@components/dialogs';
 import { StoneCards } from '@components/stone-card';
@@ -93,7 +94,7 @@ export class SearchresultPage extends StoneListPage {
     if (record === null || typeof record !== 'object') app.log.debug('Search result: no search record given');
     this.searchPost = record !== null && typeof record === 'object' ? record : {};
     const stoneid = this.searchPost.stoneid;
-    this.scanId = [stoneid === undefined || stoneid === null ? '' : String(stoneid)];
+    this.scanId = [textOrEmpty(stoneid)];
     this.infinite = this.bag.add(new InfiniteScroll((handle) => this.doInfinite(handle), app.redraw));
 
     this.search();

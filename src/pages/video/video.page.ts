@@ -1,6 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { PageParams } from '@domain/page-params';
+import { textOrEmpty } from '@domain/value-text';
 import { videoView } from './video.view';
 import './video.css';
 
@@ -17,7 +18,7 @@ export class VideoPage implements Page {
     params: NavParams<PageParams['VideoPage']>,
   ) {
     const data = params.get('data');
-    this.detail = typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data);
+    this.detail = textOrEmpty(data);
   }
 
   /**
