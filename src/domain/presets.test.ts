@@ -10,16 +10,16 @@ import {
   type GradePresetForm,
   type StonePresetForm,
 } from '@domain/presets';
-import { searchTables, twinTables, type OptionRow } from '@domain/search-options';
+import { StoneSearchTables, TwinSearchTables, type OptionRow } from '@domain/search-options';
 
 const FLAGS = { exnon: false, ex: false, vg: false, nobgm: false };
 
-function stone(): StonePresetForm & ReturnType<typeof searchTables> {
-  return { ...searchTables(), ...FLAGS, utype: false, ntype: false };
+function stone(): StonePresetForm & StoneSearchTables {
+  return { ...new StoneSearchTables(), ...FLAGS, utype: false, ntype: false };
 }
 
 function twin(): GradePresetForm {
-  return { ...twinTables(), ...FLAGS };
+  return { ...new TwinSearchTables(), ...FLAGS };
 }
 
 const chosen = (rows: OptionRow[]) => rows.filter((r) => r.active).map((r) => r.name);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   codeList,
-  searchTables,
+  StoneSearchTables,
   setByCode,
-  twinTables,
+  TwinSearchTables,
   type OptionRow,
   type SearchTables,
 } from '@domain/search-options';
@@ -23,7 +23,7 @@ function choose(table: OptionRow[], ...names: string[]): OptionRow[] {
 
 describe('the option tables', () => {
   it('build 21 tables for the stone form and 12 for the twin form, in the forms’ order and sizes', () => {
-    const stone = searchTables();
+    const stone = new StoneSearchTables();
     expect(Object.entries(stone).map(([k, rows]) => `${k}:${rows.length}`)).toEqual([
       'shapeArray:10',
       'colorArray:12',
@@ -47,7 +47,7 @@ describe('the option tables', () => {
       'tableopenArray:4',
       'sideopenArray:4',
     ]);
-    expect(Object.keys(twinTables())).toEqual([
+    expect(Object.keys(new TwinSearchTables())).toEqual([
       'shapeArray',
       'colorArray',
       'fancyArray',
@@ -64,8 +64,8 @@ describe('the option tables', () => {
   });
 
   it('start every row unchosen and give each form its own copies', () => {
-    const a = searchTables();
-    const b = searchTables();
+    const a = new StoneSearchTables();
+    const b = new StoneSearchTables();
     for (const rows of Object.values(a)) expect(rows.every((r: { active: boolean }) => !r.active)).toBe(true);
     a.colorArray[0]!.active = true;
     a.cutArray[0]!.active = true;
@@ -73,7 +73,7 @@ describe('the option tables', () => {
     // cut, polish, symmetry and H & A share rows in content only
     expect(a.polishArray[0]!.active).toBe(false);
     expect(a.haArray[0]!.active).toBe(false);
-    expect(twinTables().colorArray[0]!.active).toBe(false);
+    expect(new TwinSearchTables().colorArray[0]!.active).toBe(false);
   });
 
   it.each<[TableName, string, string]>([
@@ -106,25 +106,25 @@ describe('the option tables', () => {
     ['sideopenArray', 'O3', '335'],
     ['certificateArray', 'vantrel', '5'],
   ])('%s "%s" sends %j', (table, name, code) => {
-    expect(find(searchTables()[table], name).value).toBe(code);
+    expect(find(new StoneSearchTables()[table], name).value).toBe(code);
   });
 
   it('keep the trailing blank of "Brownish Greenish " and the overtone order', () => {
-    expect(
-      searchTables()
-        .overtoneArray.map((r) => r.value)
-        .slice(9),
-    ).toEqual(['None', 'Brownish Greenish ', 'Brownish Orangey']);
+    expect(new StoneSearchTables().overtoneArray.map((r) => r.value).slice(9)).toEqual([
+      'None',
+      'Brownish Greenish ',
+      'Brownish Orangey',
+    ]);
   });
 
   it('put FL first among the clarities and have no codes "8" and "11"', () => {
-    const codes = searchTables().clarityArray.map((r) => r.value);
+    const codes = new StoneSearchTables().clarityArray.map((r) => r.value);
     expect(codes).toEqual(['12', '1', '2', '3', '4', '5', '6', '7', '9', '10']);
   });
 
   it('give the two forms carat groups of their own from code "3" on', () => {
-    const stone = searchTables().caratArray.map((r) => `${r.value} ${r.name}`);
-    const twin = twinTables().caratArray.map((r) => `${r.value} ${r.name}`);
+    const stone = new StoneSearchTables().caratArray.map((r) => `${r.value} ${r.name}`);
+    const twin = new TwinSearchTables().caratArray.map((r) => `${r.value} ${r.name}`);
     expect(stone).toEqual([
       '1 0.30 - 0.39',
       '2 0.40 - 0.49',
@@ -154,7 +154,7 @@ describe('the option tables', () => {
   });
 
   it('carry culet rows with captions only', () => {
-    const culet = searchTables().culetArray;
+    const culet = new StoneSearchTables().culetArray;
     expect(culet.map((r) => r.name)).toEqual([
       'ANY',
       'NONE',
@@ -170,7 +170,7 @@ describe('the option tables', () => {
   });
 
   it('name the shape pictures, the blue one unchosen and the white one chosen', () => {
-    const shapes = searchTables().shapeArray;
+    const shapes = new StoneSearchTables().shapeArray;
     expect(shapes[0]).toEqual({
       name: 'Round',
       value: 'R',
@@ -185,7 +185,7 @@ describe('the option tables', () => {
   });
 
   it('give the laboratories their badges, the two "hrd" rows told apart by code and picture', () => {
-    expect(searchTables().certificateArray.map((r) => [r.name, r.value, r.image])).toEqual([
+    expect(new StoneSearchTables().certificateArray.map((r) => [r.name, r.value, r.image])).toEqual([
       ['gia', '1', 'assets/icon/gia.svg'],
       ['igi', '2', 'assets/icon/igi.svg'],
       ['hrd', '3', 'assets/icon/hrd.svg'],
@@ -205,11 +205,11 @@ describe('a code list', () => {
     ['BRN and MIX-T', 'shadeArray', ['MIX-T', 'BRN'], '2,3,4,10'],
     ['colour O - z', 'colorArray', ['O - z'], '12'],
   ])('%s gives %j', (_case, table, names, expected) => {
-    expect(codeList(choose(searchTables()[table] as OptionRow[], ...names))).toBe(expected);
+    expect(codeList(choose(new StoneSearchTables()[table] as OptionRow[], ...names))).toBe(expected);
   });
 
   it('gives "3,4" for the two "hrd" laboratories chosen by code', () => {
-    const labs = searchTables().certificateArray;
+    const labs = new StoneSearchTables().certificateArray;
     setByCode(labs, '4', true);
     setByCode(labs, '3', true);
     expect(codeList(labs)).toBe('3,4');

@@ -356,48 +356,44 @@ export type TwinTables = Pick<
 >;
 
 /** Fresh tables for a new stone search form, built in the form's order. */
-export function searchTables(): SearchTables {
-  return {
-    shapeArray: shapeOptions(),
-    colorArray: colorOptions(),
-    fancyArray: fancyOptions(),
-    intensityArray: intensityOptions(),
-    overtoneArray: overtoneOptions(),
-    caratArray: caratOptions(),
-    clarityArray: clarityOptions(),
-    cutArray: cutOptions(),
-    polishArray: polishOptions(),
-    symmetryArray: symmetryOptions(),
-    haArray: haOptions(),
-    florArray: florOptions(),
-    certificateArray: certificateOptions(),
-    shadeArray: shadeOptions(),
-    lusterArray: lusterOptions(),
-    ktsArray: ktsOptions(),
-    culetArray: culetOptions(),
-    tablenattsArray: tablenattsOptions(),
-    sidenattsArray: sidenattsOptions(),
-    tableopenArray: tableopenOptions(),
-    sideopenArray: sideopenOptions(),
-  };
+export class StoneSearchTables implements SearchTables {
+  readonly shapeArray = shapeOptions();
+  readonly colorArray = colorOptions();
+  readonly fancyArray = fancyOptions();
+  readonly intensityArray = intensityOptions();
+  readonly overtoneArray = overtoneOptions();
+  readonly caratArray = caratOptions();
+  readonly clarityArray = clarityOptions();
+  readonly cutArray = cutOptions();
+  readonly polishArray = polishOptions();
+  readonly symmetryArray = symmetryOptions();
+  readonly haArray = haOptions();
+  readonly florArray = florOptions();
+  readonly certificateArray = certificateOptions();
+  readonly shadeArray = shadeOptions();
+  readonly lusterArray = lusterOptions();
+  readonly ktsArray = ktsOptions();
+  readonly culetArray = culetOptions();
+  readonly tablenattsArray = tablenattsOptions();
+  readonly sidenattsArray = sidenattsOptions();
+  readonly tableopenArray = tableopenOptions();
+  readonly sideopenArray = sideopenOptions();
 }
 
-/** Fresh tables for a new twin-stone search form, built in the form's order. */
-export function twinTables(): TwinTables {
-  return {
-    shapeArray: shapeOptions(),
-    colorArray: colorOptions(),
-    fancyArray: fancyOptions(),
-    intensityArray: intensityOptions(),
-    overtoneArray: overtoneOptions(),
-    caratArray: twinCaratOptions(),
-    clarityArray: clarityOptions(),
-    cutArray: cutOptions(),
-    polishArray: polishOptions(),
-    symmetryArray: symmetryOptions(),
-    florArray: florOptions(),
-    certificateArray: certificateOptions(),
-  };
+/** Fresh tables for a new twin-stone search form, built in the form's order; its carat groups are its own. */
+export class TwinSearchTables implements TwinTables {
+  readonly shapeArray = shapeOptions();
+  readonly colorArray = colorOptions();
+  readonly fancyArray = fancyOptions();
+  readonly intensityArray = intensityOptions();
+  readonly overtoneArray = overtoneOptions();
+  readonly caratArray = twinCaratOptions();
+  readonly clarityArray = clarityOptions();
+  readonly cutArray = cutOptions();
+  readonly polishArray = polishOptions();
+  readonly symmetryArray = symmetryOptions();
+  readonly florArray = florOptions();
+  readonly certificateArray = certificateOptions();
 }
 
 /** The chosen rows' codes in table order, joined by "," without blanks; the empty text for none. */

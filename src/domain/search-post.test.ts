@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SavedSearch } from '@domain/saved-search';
-import { searchTables, setByCode, twinTables, type OptionRow } from '@domain/search-options';
+import { StoneSearchTables, setByCode, TwinSearchTables, type OptionRow } from '@domain/search-options';
 import {
   completeStoneSearch,
   completeTwinSearch,
@@ -25,7 +25,7 @@ function session(entries: Record<string, string> = SESSION) {
 
 function stoneForm(entries?: Record<string, string>): StoneSearchForm {
   return {
-    ...searchTables(),
+    ...new StoneSearchTables(),
     wtype: true,
     ftype: false,
     utype: false,
@@ -42,7 +42,7 @@ function stoneForm(entries?: Record<string, string>): StoneSearchForm {
 
 function twinForm(entries?: Record<string, string>): TwinSearchForm {
   return {
-    ...twinTables(),
+    ...new TwinSearchTables(),
     wtype: true,
     ftype: false,
     exnon: false,

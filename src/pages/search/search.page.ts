@@ -4,18 +4,13 @@ import type { SideMenu } from '@platform/side-menu';
 import type { PageParams } from '@domain/page-params';
 import { readSession } from '@domain/session';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
-import { searchTables, type SearchTables } from '@domain/search-options';
+import { StoneSearchState } from '@domain/search-form-state';
 import {
   completeStoneSearch,
-  createSearchPost,
   loadSavedSearch,
   PLAIN_SEARCH,
   resetStoneForm,
-  type CaratField,
   type SearchKind,
-  type SearchPost,
-  type StoneFormFlags,
-  type StoneSearchForm,
   SEARCH_POST_PARAM,
 } from '@domain/search-post';
 import {
@@ -39,18 +34,8 @@ export type SearchServices = PriceTermServices &
   DialogServices &
   Pick<AppServices, 'menu' | 'scanner' | 'selects'>;
 
-// The option tables and the tab and quick-tile flags are plain fields of the page, named as the form
-// names them; the constructor fills them in the form's order.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface SearchPage extends SearchTables, StoneFormFlags {}
-
-/** The stone search form. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class SearchPage implements Page, StoneSearchForm {
-  fromCarat: CaratField;
-  toCarat: CaratField;
-  caratList?: string[] | string;
-  searchPost: SearchPost;
+/** The stone search form: the form's state, which its view, presets and search work on, and its screen. */
+export class SearchPage extends StoneSearchState implements Page {
   show: boolean;
   savedSearch1?: SavedSearch;
 
@@ -66,24 +51,8 @@ export class SearchPage implements Page, StoneSearchForm {
     private readonly app: SearchServices,
     params: NavParams<PageParams['SearchPage']>,
   ) {
-    const flags: StoneFormFlags = {
-      wtype: true,
-      ftype: false,
-      utype: false,
-      ntype: false,
-      exnon: false,
-      ex: false,
-      vg: false,
-      nobgm: false,
-    };
-    Object.assign(this, flags);
-    Object.assign(this, searchTables());
-
-    this.fromCarat = '';
-    this.toCarat = '';
-
     // The record comes with the stored pcode and userid, as they stand now.
-    this.searchPost = createSearchPost(readSession(app.store));
+    super(readSession(app.store));
     this.show = false;
 
     const post = () => this.searchPost;

@@ -3,15 +3,8 @@ import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
 import type { PageParams } from '@domain/page-params';
 import { readSession } from '@domain/session';
-import { twinTables, type TwinTables } from '@domain/search-options';
-import {
-  completeTwinSearch,
-  createTwinSearchPost,
-  resetTwinForm,
-  type TwinSearchForm,
-  type TwinSearchPost,
-  SEARCH_POST_PARAM,
-} from '@domain/search-post';
+import { TwinSearchState } from '@domain/search-form-state';
+import { completeTwinSearch, resetTwinForm, SEARCH_POST_PARAM } from '@domain/search-post';
 import { applyExnonPreset, applyExPreset, applyVgPreset, toggleTwinNo } from '@domain/presets';
 import { openCommentDialog, type DialogServices } from '@components/dialogs';
 import { openMultiSelect, type BoundMultiSelect } from '@components/multi-select';
@@ -23,23 +16,8 @@ import './twinsearch.css';
 /** What the page needs of the app. */
 export type TwinsearchServices = DialogServices & Pick<AppServices, 'menu' | 'nav' | 'selects' | 'store'>;
 
-// The twelve option tables are plain fields of the page under the form's own names; the constructor fills
-// them in the form's order.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface TwinsearchPage extends TwinTables {}
-
 /** The twin-stone search form: no stone id, ranges, finer criteria, scan or price terms; it requests nothing. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class TwinsearchPage implements Page, TwinSearchForm {
-  wtype = true;
-  ftype = false;
-  exnon = false;
-  ex = false;
-  vg = false;
-  nobgm = false;
-
-  searchPost: TwinSearchPost;
-
+export class TwinsearchPage extends TwinSearchState implements Page {
   /** The carat groups and the Fancy tab's selects write the record's keys themselves. */
   readonly caratSelect: BoundMultiSelect;
   readonly fancySelect: BoundMultiSelect;
@@ -50,10 +28,8 @@ export class TwinsearchPage implements Page, TwinSearchForm {
     private readonly app: TwinsearchServices,
     _params: NavParams<PageParams['TwinsearchPage']>,
   ) {
-    Object.assign(this, twinTables());
-
     // The stored pcode and userid as they stand now; a missing one goes as null.
-    this.searchPost = createTwinSearchPost(readSession(app.store));
+    super(readSession(app.store));
 
     this.caratSelect = caratGroupSelect(this.caratArray, {
       get: () => this.searchPost.caratlist,
