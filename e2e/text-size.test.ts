@@ -434,6 +434,30 @@ const PANELS: Array<{
     last: (page) => shown(page).locator('.detail-row dd').last(),
   },
   {
+    title: 'A list of choices',
+    within: '#modal-layer .modal-panel',
+    open: async ({ page, login }) => {
+      await login();
+      await page.getByRole('button', { name: 'Stone Search' }).click();
+      await onScreen(page, 'search');
+      await shown(page)
+        .locator('.select-field', { has: page.getByText('Carat:', { exact: true }) })
+        .click();
+      await expect(page.getByRole('dialog', { name: 'Carat', exact: true })).toBeVisible();
+    },
+  },
+  {
+    title: 'The comment dialog',
+    within: '#modal-layer .modal-panel',
+    open: async ({ page, login }) => {
+      await searchRounds(page, login);
+      await overlayGone(page);
+      await shown(page).locator('.stone-card .select-circle').first().click();
+      await shown(page).getByRole('button', { name: 'Hold', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Your Comments Please..' })).toBeVisible();
+    },
+  },
+  {
     title: 'The result list with "More" open',
     within: PAGE,
     open: async ({ page, login }) => {
