@@ -1,21 +1,107 @@
-// Layering: every folder under src/ states what it may import; a folder no block names may import nothing.
-// Cross-folder imports go through the @layer/ aliases, so the rules below are plain patterns.
+// Layering: each import is resolved to its file (aliases, relative paths and import() alike) and allowed only
+// when a policy below names its room; a file in a folder no room covers fails lint on its own.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import boundaries from 'eslint-plugin-boundaries';
 
-const climb = { regex: '^\\.\\./', message: 'Import across folders through an @layer/ alias.' };
-const deny = (regex, message) => ({ regex, message });
+/** The rooms (folders); a linted file outside them is known only as one of the loose files below. */
+const ROOMS = [
+  { type: 'app', pattern: 'src/app' },
+  { type: 'platform', pattern: 'src/platform' },
+  { type: 'providers', pattern: 'src/providers' },
+  { type: 'domain', pattern: 'src/domain' },
+  { type: 'components', pattern: 'src/components' },
+  { type: 'stone-lists', pattern: 'src/stone-lists' },
+  { type: 'page', pattern: 'src/pages/*', capture: ['name'] },
+  { type: 'testing', pattern: 'src/testing' },
+  { type: 'server', pattern: 'server' },
+  { type: 'e2e', pattern: 'e2e' },
+  { type: 'bench', pattern: 'bench' },
+  { type: 'scripts', pattern: 'scripts' },
+].map((room) => ({ ...room, partialMatch: false }));
 
-/** Allows only the given import prefixes (regex alternatives) and the folder's own relative files. */
-const only = (allowed, layer) => [
-  climb,
-  deny(`^(?!\\./|${allowed.join('|')})`, `${layer} may import only: ${allowed.join(', ')}.`),
+/** Loose files, each a room of its own, and the unit tests inside the rooms. */
+const FILES = [
+  { pattern: 'src/main.ts', category: 'main' },
+  { pattern: 'src/styles.css', category: 'styles' },
+  { pattern: '*.{js,ts}', category: 'tooling' },
+  { pattern: '**/*.test.ts', category: 'test' },
 ];
 
-const layer = (files, patterns) => ({
-  files,
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
-});
+const SRC_ROOMS = ['app', 'platform', 'providers', 'domain', 'components', 'stone-lists', 'page', 'testing'];
+
+const rooms = (...types) => ({ to: { element: { types: { anyOf: types } } } });
+const packages = (...names) => ({ to: { module: { origin: 'external', source: names } } });
+const builtins = { to: { module: { origin: 'core' } } };
+/** Only the two app files a page or a list kit may read: the build settings and the page names. */
+const appNames = {
+  to: { element: { type: 'app' }, file: { path: ['src/app/settings.ts', 'src/app/page-names.ts'] } },
+};
+
+const policy = (type, allow) => ({ from: { element: { type } }, allow });
+const loose = (category, allow) => ({ from: { file: { categories: category } }, allow });
+
+const LAYERS = [
+  policy('domain', [rooms('domain')]),
+  policy('platform', [rooms('platform', 'domain'), packages('lit', 'barcode-detector', 'zxing-wasm')]),
+  policy('providers', [rooms('providers', 'platform', 'domain')]),
+  policy('components', [rooms('components', 'platform', 'domain'), packages('lit', 'lucide-static')]),
+  policy('stone-lists', [
+    rooms('stone-lists', 'platform', 'providers', 'domain', 'components'),
+    appNames,
+    packages('lit', 'lucide-static'),
+  ]),
+  policy('page', [
+    rooms('platform', 'providers', 'domain', 'components', 'stone-lists'),
+    appNames,
+    packages('lit', 'lucide-static'),
+  ]),
+  policy('app', [
+    rooms('app', 'platform', 'providers', 'domain', 'components', 'stone-lists', 'page'),
+    packages('lit'),
+  ]),
+  loose('main', [
+    { to: { element: { type: 'app' }, file: { path: 'src/app/root-module.ts' } } },
+    rooms('platform'),
+    { to: { file: { categories: 'styles' } } },
+  ]),
+  // The fakes stand apart from the pages they serve.
+  policy('testing', [
+    rooms('testing', 'app', 'platform', 'providers', 'domain', 'components', 'stone-lists'),
+    packages('lit', 'vitest', 'happy-dom'),
+  ]),
+  policy('server', [rooms('server'), packages('fastify', '@fastify/*', 'exceljs', 'vitest'), builtins]),
+  policy('scripts', [rooms('scripts', 'server'), packages('eslint', 'vitest'), builtins]),
+  policy('bench', [
+    rooms('bench', 'scripts', 'server'),
+    packages('@playwright/test', 'lighthouse'),
+    builtins,
+  ]),
+  policy('e2e', [
+    rooms('e2e', 'scripts', 'server'),
+    { ...rooms(...SRC_ROOMS), dependency: { kind: 'type' } },
+    { to: { file: { path: 'playwright.config.ts' } } },
+    packages('@playwright/test', '@axe-core/playwright', 'exceljs', 'zxing-wasm'),
+    builtins,
+  ]),
+  loose('tooling', [
+    rooms('scripts'),
+    packages(
+      '@eslint/js',
+      'typescript-eslint',
+      'eslint-plugin-boundaries',
+      '@playwright/test',
+      'vite',
+      'vitest',
+    ),
+    builtins,
+  ]),
+  // A unit test may reach any room of the app, the fakes and its runner, beside what its own room may.
+  {
+    from: { element: { types: { anyOf: SRC_ROOMS } }, file: { categories: 'test' } },
+    allow: [rooms(...SRC_ROOMS), packages('vitest', 'happy-dom', 'lit')],
+  },
+];
 
 export default tseslint.config(
   {
@@ -29,65 +115,21 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
-  // Default deny for anything under src/ that no later block names.
-  layer(['src/**/*.ts'], [deny('.*', 'This folder has no import rule: add one to eslint.config.js.')]),
-  layer(['src/domain/**/*.ts'], only(['@domain/'], 'domain/')),
-  layer(
-    ['src/platform/**/*.ts'],
-    only(['@platform/', '@domain/', 'lit($|/)', 'barcode-detector($|/)', 'zxing-wasm/'], 'platform/'),
-  ),
-  layer(['src/providers/**/*.ts'], only(['@providers/', '@platform/', '@domain/'], 'providers/')),
-  layer(
-    ['src/components/**/*.ts'],
-    only(['@components/', '@platform/', '@domain/', 'lit($|/)', 'lucide-static/'], 'components/'),
-  ),
-  layer(
-    ['src/pages/**/*.ts'],
-    only(
-      [
-        '@platform/',
-        '@providers/',
-        '@domain/',
-        '@components/',
-        '@stone-lists/',
-        '@app/settings$',
-        '@app/page-names$',
-        'lit($|/)',
-        'lucide-static/',
-      ],
-      'pages/',
-    ),
-  ),
-  layer(
-    ['src/stone-lists/**/*.ts'],
-    only(
-      [
-        '@platform/',
-        '@providers/',
-        '@domain/',
-        '@components/',
-        '@app/settings$',
-        '@app/page-names$',
-        'lit($|/)',
-      ],
-      'stone-lists/',
-    ),
-  ),
-  layer(['src/app/**/*.ts'], [climb, deny('^@testing/', 'The app never ships test fakes.')]),
-  layer(['src/main.ts'], only(['@app/root-module$', '@platform/'], 'main.ts')),
-  layer(['src/testing/**/*.ts'], [climb, deny('^@pages/', 'Fakes stand apart from the pages.')]),
-  // Tests may reach the fakes beside the layer they test.
   {
-    files: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    plugins: { boundaries },
+    settings: {
+      'boundaries/root-path': import.meta.dirname,
+      'boundaries/elements': ROOMS,
+      'boundaries/files': FILES,
+      'import/resolver': { typescript: { project: 'tsconfig.json' }, node: true },
+    },
+    rules: {
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/no-unknown-dependencies': 'error',
+      'boundaries/dependencies': [
+        'error',
+        { default: 'disallow', checkAllOrigins: true, checkUnknownLocals: true, policies: LAYERS },
+      ],
+    },
   },
-  layer(
-    ['server/**/*.ts'],
-    [
-      deny(
-        '^@(app|platform|providers|domain|components|pages|testing)/|(^|/)src/',
-        'The stand-in shares nothing with the app.',
-      ),
-    ],
-  ),
 );
