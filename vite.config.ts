@@ -1,5 +1,8 @@
 import { cpSync, existsSync, createReadStream, statSync } from 'node:fs';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { resolve, join, normalize } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
@@ -30,6 +33,54 @@ function artwork(): Plugin {
   };
 }
 
+/** The build's text files: what a server sends compressed. */
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|wasm|txt|xml)$/;
+const encoders = {
+  br: (data: Buffer) =>
+    promisify(brotliCompress)(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gz: (data: Buffer) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION }),
+};
+
+/**
+ * Leaves a brotli and a gzip copy beside each text file of the build, once, so that the server sends what
+ * the browser accepts without compressing on every request. A copy that would not be smaller is not kept.
+ * Runs after every other step has written its files, the artwork included.
+ */
+function precompress(): Plugin {
+  let outDir: string | undefined;
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      if (!process.env.VITEST) outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        if (!outDir || !existsSync(outDir)) return;
+        const files = (await readdir(outDir, { recursive: true, withFileTypes: true }))
+          .filter((f) => f.isFile() && COMPRESSIBLE.test(f.name))
+          .map((f) => join(f.parentPath, f.name));
+        await Promise.all(
+          files.map(async (file) => {
+            const data = await readFile(file);
+            for (const [suffix, encode] of Object.entries(encoders)) {
+              const packed = await encode(data);
+              if (packed.length < data.length) await writeFile(`${file}.${suffix}`, packed);
+            }
+          }),
+        );
+      },
+    },
+  };
+}
+
 const alias = Object.fromEntries(
   ['app', 'platform', 'providers', 'domain', 'components', 'stone-lists', 'pages', 'testing'].map((d) => [
     `@${d}`,
@@ -40,7 +91,7 @@ const alias = Object.fromEntries(
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [artwork()],
+  plugins: [artwork(), precompress()],
   resolve: { alias },
   build: {
     target: 'es2022',

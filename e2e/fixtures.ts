@@ -26,6 +26,13 @@ interface Fixtures {
    * Say in the test why the error is wanted.
    */
   expectPageError: (pattern: RegExp) => void;
+  /**
+   * Content-Security-Policy violations in the page and its frames, for every journey; the test fails when any
+   * is left at its end that the test did not announce with `expectCspViolation`.
+   */
+  cspViolations: string[];
+  /** Announces a violation the journey provokes on purpose: it must happen, and it does not fail the test. */
+  expectCspViolation: (pattern: RegExp) => void;
   /** Every console line of the page. */
   consoleLines: string[];
   /** Injects a fault on one endpoint of the web service, for every later request to it. */
@@ -90,6 +97,45 @@ export const test = base.extend<Fixtures, { standIn: StandIn }>({
       }
       const left = pageErrors.filter((e) => !wanted.some((pattern) => pattern.test(e)));
       expect(left, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      await page.exposeBinding('__cspViolation', (_source, text: string) => void seen.push(text));
+      // In every frame too: a framed page's own policy can be broken as well.
+      await page.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (e) => {
+            const what = e.blockedURI || 'inline';
+            const sample = e.sample ? ` "${e.sample}"` : '';
+            const t = e.target;
+            const at =
+              t instanceof Element ? ` at <${t.localName} class="${t.getAttribute('class') ?? ''}">` : '';
+            const report = (window as unknown as { __cspViolation: (t: string) => void }).__cspViolation;
+            report(`${e.effectiveDirective} refused ${what}${sample}${at} in ${e.documentURI}`);
+          },
+          true,
+        );
+      });
+      await use(seen);
+    },
+    { auto: true },
+  ],
+  expectCspViolation: [
+    async ({ cspViolations }, use) => {
+      const wanted: RegExp[] = [];
+      await use((pattern) => wanted.push(pattern));
+      for (const pattern of wanted) {
+        expect(
+          cspViolations.some((v) => pattern.test(v)),
+          `the policy violation the journey provokes on purpose (${pattern})`,
+        ).toBe(true);
+      }
+      const left = cspViolations.filter((v) => !wanted.some((pattern) => pattern.test(v)));
+      expect(left, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerHttpHeaders, serviceOriginsOf } from './http/headers';
+import { registerAppFiles } from './http/static';
 import { accountRoutes } from './routes/account';
 import { dashboardRoutes } from './routes/dashboard';
 import { detailRoutes } from './routes/details';
@@ -23,6 +24,8 @@ export interface StandInOptions {
   distDir?: string;
   demo?: DemoLogin;
   logger?: boolean;
+  /** The build's VITE_SERVER_HOST, for the origins the app's policy lets it connect to. */
+  serverHost?: string;
 }
 
 export const DEFAULT_DEMO: DemoLogin = {
@@ -50,6 +53,7 @@ export async function buildStandIn(
 ): Promise<{ server: FastifyInstance; state: StandInState }> {
   const server = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
   const state = new StandInState(options.demo ?? DEFAULT_DEMO);
+  registerHttpHeaders(server, { serviceOrigins: serviceOriginsOf(options.serverHost) });
 
   const routes = routeKit(server, state);
   for (const register of ROUTE_MODULES) register(routes);
@@ -64,7 +68,7 @@ export async function buildStandIn(
 
   const dist = options.distDir ? resolve(options.distDir) : undefined;
   if (dist && existsSync(dist)) {
-    await server.register(fastifyStatic, { root: dist, index: ['index.html'] });
+    await registerAppFiles(server, dist);
   }
   return { server, state };
 }

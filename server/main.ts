@@ -12,6 +12,8 @@ const host = process.env.HOST ?? (phone ? '0.0.0.0' : '127.0.0.1');
 const { server } = await buildStandIn({
   distDir: process.env.DIST_DIR ?? resolve(import.meta.dirname, '../dist'),
   testHooks: process.env.STANDIN_TEST_HOOKS === '1',
+  // The same variable the build read, so that the policy lets the app reach the host it was built for.
+  serverHost: process.env.VITE_SERVER_HOST,
 });
 
 if (phone) {

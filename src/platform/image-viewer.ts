@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
+import { styleMap } from '@platform/style-map';
 import type { DebugLog } from '@platform/log';
 import type { ImageViewer } from '@platform/media';
 import type { ModalSheet, Modals } from '@platform/modal';

@@ -18,8 +18,14 @@ describe('the web frame', () => {
       expect(f.getAttribute('src')).toBe(address);
       expect(f.getAttribute('title')).toBe('Video of stone VD1');
       expect(f.getAttribute('height')).toBe('320');
+      expect(f.style.height).toBe('320px');
     },
   );
+
+  it('sandboxes the framed page to what a player needs: no navigating the app, no pop-ups, no forms', () => {
+    const f = frame('https://media.other-host.test/embed/VD1');
+    expect([...f.sandbox].sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
+  });
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', 'file:///x', '', null])(
     'stays an empty frame of full size for %j',

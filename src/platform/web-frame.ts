@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
+import { styleMap } from '@platform/style-map';
 import { httpAddress } from '@domain/web-address';
 import './web-frame.css';
 
@@ -14,7 +15,9 @@ export interface WebFrameOptions {
 /**
  * The embedded web frame: an `iframe` without border that loads an http(s) address as delivered, whatever
  * its host. Any other address (a script, an inline document, a local file, the empty text) is not loaded:
- * the frame then stays empty, at its full size, so the screen keeps its layout.
+ * the frame then stays empty, at its full size, so the screen keeps its layout. The framed page is
+ * sandboxed to what a video player needs: its scripts, its own origin's storage and casting; it may not
+ * navigate the app, open windows or submit forms.
  */
 export function webFrame(address: unknown, options: WebFrameOptions): TemplateResult {
   const src = httpAddress(address) ?? undefined;
@@ -23,7 +26,8 @@ export function webFrame(address: unknown, options: WebFrameOptions): TemplateRe
     title=${options.title}
     src=${ifDefined(src)}
     height=${options.height}
-    style="height: ${options.height}px"
+    style=${styleMap({ height: `${options.height}px` })}
+    sandbox="allow-scripts allow-same-origin allow-presentation"
     allow="autoplay; fullscreen; picture-in-picture; encrypted-media"
     allowfullscreen
   ></iframe>`;

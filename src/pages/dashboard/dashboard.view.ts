@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
+import { styleMap } from '@platform/style-map';
 import type { GridListType } from '@domain/list-type';
 import { deliveredText } from '@domain/value-text';
 
