@@ -4,7 +4,7 @@ import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn, DEFAULT_DEMO } from '../app';
 import { appPolicy, cacheControlOf, registerHttpHeaders, serviceOriginsOf } from './headers';
@@ -31,15 +31,21 @@ function writeBuild(root: string): void {
 }
 
 let dist: string;
+/** Built once for all: the requests here change nothing a later one reads. */
+const servers = new Map<string, FastifyInstance>();
 beforeAll(() => {
   dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
   writeBuild(dist);
 });
-afterAll(() => rmSync(dist, { recursive: true, force: true }));
+afterAll(async () => {
+  for (const server of servers.values()) await server.close();
+  rmSync(dist, { recursive: true, force: true });
+});
 
 async function standIn(serverHost?: string) {
-  const { server } = await buildStandIn({ distDir: dist, serverHost });
-  return server;
+  const key = serverHost ?? '';
+  if (!servers.has(key)) servers.set(key, (await buildStandIn({ distDir: dist, serverHost })).server);
+  return servers.get(key)!;
 }
 
 const decode = (encoding: string | undefined, body: Buffer) =>
