@@ -24,6 +24,8 @@ async function serve(gzip: boolean) {
   if (gzip) {
     server.addHook('onSend', async (req, reply, payload) => {
       if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload;
+      // A file the stand-in already sends precompressed is left as it is.
+      if (reply.hasHeader('content-encoding')) return payload;
       let body: Buffer;
       if (typeof payload === 'string') body = Buffer.from(payload);
       else if (Buffer.isBuffer(payload)) body = payload;
