@@ -3,12 +3,13 @@
 // to the next paint, with the CPU slowed four times; and the JS heap with the rows loaded. Touches are real
 // input (the DevTools protocol's touch events), so the browser does its own hit-testing and gesture work.
 // Prints, never fails. Run after a build: node --import tsx bench/lists.ts (BENCH_DIST names another build).
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildStandIn, DEFAULT_DEMO } from '../server/app';
 import { seedCatalogue } from '../server/catalogue';
 import { findChromium } from '../scripts/chromium';
 import { baselinePage } from './baseline-list';
+import { heapRow, heapsMb, median, newPage, tableHead, tap, timeRow } from './touch';
 
 const dist = resolve(import.meta.dirname, '..', process.env.BENCH_DIST ?? 'dist');
 const executablePath = findChromium();
@@ -26,12 +27,14 @@ interface Figures {
   selectAll: Map<number, number[]>;
   deselect: Map<number, number[]>;
   heap: Map<number, number>;
+  heapNoConsole: Map<number, number>;
 }
 const figures = (): Figures => ({
   tap: new Map(),
   selectAll: new Map(),
   deselect: new Map(),
   heap: new Map(),
+  heapNoConsole: new Map(),
 });
 
 const { server, state } = await buildStandIn({ distDir: dist });
@@ -42,53 +45,6 @@ const address = server.server.address();
 const url = `http://localhost:${typeof address === 'object' && address ? address.port : 0}/`;
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 
-/** Records, for every click, the time from the event's own timestamp to the first task after the next paint. */
-const LATENCY_PROBE = `(() => {
-  window.__latency = [];
-  addEventListener('click', (e) => {
-    const t = e.timeStamp;
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => window.__latency.push(performance.now() - t);
-      ch.port2.postMessage(0);
-    });
-  }, true);
-})()`;
-
-async function newPage(b: Browser): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await b.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  await page.addInitScript(LATENCY_PROBE);
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp };
-}
-
-/** One trusted tap at the centre of the element; resolves with its input-to-paint time. */
-async function tap(page: Page, cdp: CDPSession, selector: string, index = 0): Promise<number> {
-  const box = await page.locator(selector).nth(index).boundingBox();
-  if (!box) throw new Error(`nothing to tap: ${selector}`);
-  const n = (await page.evaluate('window.__latency.length')) as number;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForFunction((k) => (window as unknown as { __latency: number[] }).__latency.length > k, n, {
-    polling: 50,
-    timeout: 60_000,
-  });
-  return (await page.evaluate('window.__latency[window.__latency.length - 1]')) as number;
-}
-
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const usage = await cdp.send('Runtime.getHeapUsage');
-  return usage.usedSize / 1024 / 1024;
-}
-
 /** Taps, select-all and deselect, and the heap, for the list as it stands. */
 async function measure(
   page: Page,
@@ -98,7 +54,9 @@ async function measure(
   out: Figures,
 ): Promise<void> {
   await page.locator(scroller).evaluate((el) => el.scrollTo(0, 0));
-  out.heap.set(size, await heapMb(cdp));
+  const [kept, withoutConsole] = await heapsMb(cdp);
+  out.heap.set(size, kept);
+  out.heapNoConsole.set(size, withoutConsole);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const taps: number[] = [];
   // Two taps on each card leave the selection as it was; the first pair warms up.
@@ -219,34 +177,26 @@ try {
 }
 if (!measured) process.exit(0);
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const f0 = (n: number) => n.toFixed(0);
-const cell = (xs: number[] | undefined) =>
-  xs ? `${f0(median(xs))} ms (${f0(Math.min(...xs))}-${f0(Math.max(...xs))})` : '-';
-const line = (label: string, a: number[] | undefined, b: number[] | undefined, goal: string) => {
-  const ratio = a && b ? (median(a) / median(b)).toFixed(2) + 'x' : '-';
-  console.log(`| ${label} | ${cell(b)} | ${cell(a)} | ${ratio} | ${goal} |`);
-};
-
 console.log('Result list, CPU slowed 4x, trusted touch, input timestamp to the next paint: median (range)');
 console.log(markupNote);
-console.log('| figure | hand-written | app | ratio | goal |');
-console.log('|---|---|---|---|---|');
+tableHead();
 for (const size of SIZES)
-  line(`tap on a card, ${size} cards`, app.tap.get(size), base.tap.get(size), '<= 1.2x');
+  timeRow(`tap on a card, ${size} cards`, app.tap.get(size), base.tap.get(size), '<= 1.2x');
 for (const size of SIZES.filter((s) => s >= 1000)) {
-  line(`Select All, ${size} cards`, app.selectAll.get(size), base.selectAll.get(size), '<= 1.5x');
-  line(`Deselect, ${size} cards`, app.deselect.get(size), base.deselect.get(size), '<= 1.5x');
+  timeRow(`Select All, ${size} cards`, app.selectAll.get(size), base.selectAll.get(size), '<= 1.5x');
+  timeRow(`Deselect, ${size} cards`, app.deselect.get(size), base.deselect.get(size), '<= 1.5x');
 }
 const growth = (f: Figures) => median(f.tap.get(5000)!) / median(f.tap.get(50)!);
 console.log(
   `| tap growth 50 to 5,000 cards | ${growth(base).toFixed(2)} | ${growth(app).toFixed(2)} | ` +
     `${(growth(app) / growth(base)).toFixed(2)}x | app <= 1.2 |`,
 );
-for (const size of SIZES.filter((s) => s >= 1000)) {
-  const a = app.heap.get(size)!;
-  const b = base.heap.get(size)!;
-  console.log(
-    `| JS heap, ${size} rows | ${b.toFixed(1)} MB | ${a.toFixed(1)} MB | ${(a / b).toFixed(2)}x | <= 1.5x |`,
+for (const size of SIZES) {
+  heapRow(`JS heap, ${size} rows`, app.heap.get(size), base.heap.get(size), '<= 1.5x');
+  heapRow(
+    `JS heap, ${size} rows, console lines let go`,
+    app.heapNoConsole.get(size),
+    base.heapNoConsole.get(size),
+    '<= 1.5x',
   );
 }

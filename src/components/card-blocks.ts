@@ -29,8 +29,10 @@ export interface CardKind<R> {
   readonly blockClass: string;
   /** One row's item: an `<li>` with every value escaped. */
   markup(row: R): string;
-  /** Shows the row's selection on its item. */
-  look(item: Element, row: R): void;
+  /** The element of an item whose look shows the selection, found once when the item is built. */
+  target(item: Element): Element | null;
+  /** Shows the row's selection on its target. */
+  look(target: Element, row: R): void;
   /** A tap that fell inside the item of the row; `target` is the element tapped. */
   tap(row: R, target: Element): void;
 }
@@ -56,6 +58,8 @@ export class CardBlocks<R extends object> {
   private host: Element | undefined;
   private rows: readonly R[] = [];
   private blocks: Element[] = [];
+  /** Each built row's look target, in row order. */
+  private targets: Array<Element | null> = [];
   /** Rows whose items are in the page. */
   private built = 0;
   private readonly index = new WeakMap<R, number>();
@@ -92,6 +96,7 @@ export class CardBlocks<R extends object> {
       this.host = host;
       this.rows = rows;
       this.blocks = [];
+      this.targets = [];
       this.built = 0;
       this.changedRows.clear();
       this.everyRowChanged = false;
@@ -112,8 +117,8 @@ export class CardBlocks<R extends object> {
   }
 
   private restyle(i: number): void {
-    const item = this.blocks[(i / BLOCK) | 0]!.children[i % BLOCK];
-    if (item) this.kind.look(item, this.rows[i]!);
+    const target = this.targets[i];
+    if (target) this.kind.look(target, this.rows[i]!);
   }
 
   /** Builds the items of the rows added since the last draw, filling the last block first. */
@@ -136,6 +141,8 @@ export class CardBlocks<R extends object> {
         markup += this.kind.markup(row);
       }
       block.append(parse(markup));
+      const items = block.children;
+      for (let k = start % BLOCK; k < items.length; k++) this.targets.push(this.kind.target(items[k]!));
       this.built = end;
     }
   }

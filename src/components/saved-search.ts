@@ -128,6 +128,8 @@ export class SavedSearchCards extends CardBlocks<SavedSearch> {
     super({
       blockClass: 'ss-block',
       markup: (record) => savedSearchMarkup(record, form),
+      // Saved searches are not selected: nothing to find or show.
+      target: () => null,
       look: () => {},
       tap: (record, target) => {
         const act = target.closest('[data-do]')?.getAttribute('data-do');

@@ -75,11 +75,10 @@ export class StoneCards extends CardBlocks<StoneRow> {
     super({
       blockClass: 'stone-block',
       markup: stoneCardMarkup,
-      look: (item, row) => {
-        // The markup's own order: the card, its first line, the circle.
-        const card = item.firstElementChild;
-        if (card) showSelected(card, card.firstElementChild!.firstElementChild, isTapSelected(row));
-      },
+      // An item without a card (a row of neither layout) has no look.
+      target: (item) => item.firstElementChild,
+      // The markup's own order: the card, its first line, the circle.
+      look: (card, row) => showSelected(card, card.firstElementChild!.firstElementChild, isTapSelected(row)),
       tap: (row, target) => {
         if (!target.closest('.stone-card')) return;
         const id = row.Pid;

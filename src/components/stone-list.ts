@@ -122,11 +122,9 @@ export class ListCards extends CardBlocks<StoneRow> {
         this.detailIds.set(row, f.detailId);
         return listCardMarkup(row, f, variant);
       },
-      look: (item, row) => {
-        // The markup's own order: the track, the card, the circle.
-        const card = item.firstElementChild!.firstElementChild!;
-        showSelected(card, card.firstElementChild, isTapSelected(row));
-      },
+      // The markup's own order: the track, the card, the circle.
+      target: (item) => item.firstElementChild!.firstElementChild,
+      look: (card, row) => showSelected(card, card.firstElementChild, isTapSelected(row)),
       tap: (row, target) => {
         const act = target.closest('[data-do]')?.getAttribute('data-do');
         if (act === 'select') actions.addActive(row);
