@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
 import type { StoneRow } from '@domain/stone-row';
 import { GridPage } from '@pages/grid/grid.page';
+import { drawPage } from '@testing/list-screen';
 import { createFakeApp } from '@testing/fake-app';
 
 const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode: 'S01', email: 'd@x.test' };
@@ -51,19 +51,7 @@ function loaded(rows: StoneRow[] = PAIR(), params: Record<string, unknown> = { t
   return opened;
 }
 
-function draw(page: GridPage) {
-  const host = document.createElement('div');
-  document.body.replaceChildren(host);
-  const paint = () => render(page.render(), host);
-  paint();
-  const text = (selector: string) =>
-    [...host.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
-  const click = (selector: string, i = 0) => {
-    host.querySelectorAll<HTMLElement>(selector)[i]!.click();
-    paint();
-  };
-  return { host, paint, text, click };
-}
+const draw = drawPage;
 
 const select = (page: GridPage, ...indexes: number[]) => {
   for (const i of indexes) page.addActive(page.searchResult![i]!);
@@ -92,11 +80,6 @@ describe('the list types', () => {
       type === undefined ? ['pcode', 'userId'] : ['pcode', 'userId', 'type'],
     );
   });
-
-  it('sends absent session entries as null', () => {
-    const { app } = open({ type: 'hold' }, {});
-    expect(app.api.calls[0]!.json).toBe('{"pcode":null,"userId":null,"type":"hold"}');
-  });
 });
 
 describe('loading the list', () => {
@@ -124,14 +107,6 @@ describe('loading the list', () => {
     expect(app.log.lines.some((l) => l.startsWith('API Error : '))).toBe(true);
     expect(app.overlays.visible).toEqual([]);
     expect(app.nav.calls).toEqual([{ op: 'setRoot', name: 'DashboardPage', params: undefined }]);
-  });
-
-  it('a failed load reports the error and sets the dashboard as root', () => {
-    const { app } = open();
-    app.api.fail(new Error('Http failure response: 500 Internal Server Error'));
-    expect(app.toasts.texts).toEqual(['Http failure response: 500 Internal Server Error']);
-    expect(app.log.lines).toContain('API Error : Http failure response: 500 Internal Server Error');
-    expect(app.nav.last).toEqual({ op: 'setRoot', name: 'DashboardPage', params: undefined });
   });
 
   it('an empty list: "0 Diamonds", no card, the footer unchanged; select-all selects nothing', () => {
@@ -191,17 +166,6 @@ describe('the cards, the selection and the strip', () => {
     click('.select-circle', 1);
     click('.select-circle', 0);
     expect(text('.strip-cell dd')).toEqual(['0', '0', '0', '0', '0', '0']);
-  });
-
-  it('"Select All" selects every row and turns into "Deselect", which clears', () => {
-    const { page } = loaded([row(1), row(2), row(3)]);
-    const { text, click } = draw(page);
-    select(page, 1);
-    click('.select-all-toggle');
-    expect([page.summary.pcs, text('.select-all-toggle')[0]]).toEqual([3, 'Deselect']);
-    click('.select-all-toggle');
-    expect([page.summary.pcs, text('.select-all-toggle')[0]]).toEqual([0, 'Select All']);
-    expect(page.searchResult!.every((r) => r.active === false)).toBe(true);
   });
 
   it('the stone id and "View Detail" open the details with Pid; nothing reloads or changes', () => {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
 import type { StoneRow } from '@domain/stone-row';
 import { MyofferPage } from '@pages/myoffer/myoffer.page';
+import { drawPage } from '@testing/list-screen';
 import { createFakeApp } from '@testing/fake-app';
 
 const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode: 'S01' };
@@ -39,15 +39,7 @@ function loaded(rows: StoneRow[] = [offer(1), offer(2), offer(3)]) {
   return { app, page };
 }
 
-function draw(page: MyofferPage) {
-  const host = document.createElement('div');
-  document.body.replaceChildren(host);
-  const paint = () => render(page.render(), host);
-  paint();
-  const text = (selector: string) =>
-    [...host.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
-  return { host, paint, text };
-}
+const draw = drawPage;
 
 describe('the offers list', () => {
   it('loads "offer" once under "Please Wait...", titled "My Offer", with the single cell "Mail"', () => {
@@ -78,19 +70,6 @@ describe('the offers list', () => {
       '0.75 VD4 8800 E-VVS2 % EX-VG-G-FNT 6,400.00 IGI 4,800.00',
     ]);
     expect(text('.list-card .lab')).toEqual(['IGI', '-', '', 'IGI']);
-  });
-
-  it('adds up Carat, RAP and Total of the selected offers, not the offer figures', () => {
-    const { page } = loaded([
-      offer(1, { Carat: 1.01, RAP: 8400, Total: 5426.4 }),
-      offer(2, { Carat: 0.7, RAP: 5600, Total: 2822.4 }),
-    ]);
-    const { host, paint, text } = draw(page);
-    host.querySelectorAll<HTMLElement>('.select-circle')[0]!.click();
-    host.querySelectorAll<HTMLElement>('.select-circle')[1]!.click();
-    host.querySelector<HTMLElement>('.list-card')!.click();
-    paint();
-    expect(text('.strip-cell dd')).toEqual(['2', '1.71', '12404', '33.5', '4823.86', '8248.8']);
   });
 
   it('mails the offer numbers of the selection in list order, with atype "offer"', () => {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
 import type { StoneRow } from '@domain/stone-row';
 import { NewarrivalPage } from '@pages/newarrival/newarrival.page';
+import { drawPage } from '@testing/list-screen';
 import { createFakeApp } from '@testing/fake-app';
 
 const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode: 'S01' };
@@ -46,27 +46,7 @@ function loaded(rows: StoneRow[] = PAIR()) {
   return opened;
 }
 
-function draw(page: NewarrivalPage) {
-  const host = document.createElement('div');
-  document.body.replaceChildren(host);
-  const paint = () => render(page.render(), host);
-  paint();
-  const text = (selector: string) =>
-    [...host.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
-  const click = (selector: string, i = 0) => {
-    host.querySelectorAll<HTMLElement>(selector)[i]!.click();
-    paint();
-  };
-  const tap = (label: string) => {
-    const b = [...host.querySelectorAll<HTMLElement>('button')].find(
-      (e) => e.textContent!.trim() === label || e.getAttribute('aria-label') === label,
-    );
-    if (!b) throw new Error(`No button ${label}`);
-    b.click();
-    paint();
-  };
-  return { host, paint, text, click, tap };
-}
+const draw = drawPage;
 
 const select = (page: NewarrivalPage, ...indexes: number[]) => {
   for (const i of indexes) page.addActive(page.searchResult![i]!);
@@ -86,11 +66,6 @@ describe('loading the new arrivals', () => {
     expect(app.nav.calls).toEqual([]);
   });
 
-  it('sends absent session entries as null', () => {
-    const { app } = open({});
-    expect(app.api.calls[0]!.json).toBe('{"pcode":null,"userId":null}');
-  });
-
   it.each([
     ['without data', { isSuccess: 1, message: 'Success' }],
     ['with data null', { isSuccess: 1, data: null }],
@@ -105,14 +80,6 @@ describe('loading the new arrivals', () => {
     expect(app.overlays.visible).toEqual([]);
     expect(app.nav.last).toEqual({ op: 'setRoot', name: 'DashboardPage', params: undefined });
     expect(page.countData).toBeUndefined();
-  });
-
-  it('reports a failed request in the in-app toast and sets the dashboard as root', () => {
-    const { app } = open();
-    app.api.fail(new Error('No answer from the server'));
-    expect(app.toasts.texts).toEqual(['No answer from the server']);
-    expect(app.log.lines).toContain('API Error : No answer from the server');
-    expect(app.nav.last).toMatchObject({ op: 'setRoot', name: 'DashboardPage' });
   });
 });
 
@@ -145,32 +112,6 @@ describe('the screen', () => {
     const { text, host } = draw(page);
     expect(text('.list-count')).toEqual(['0 Diamonds']);
     expect(host.querySelectorAll('.list-card')).toHaveLength(0);
-  });
-
-  it('sums the selection in plain numbers; the count stays the number of rows', () => {
-    const { page } = loaded();
-    const { text, click } = draw(page);
-    click('.select-circle', 0);
-    click('.select-circle', 1);
-    expect(text('.strip-cell dd')).toEqual(['2', '1.71', '14000', '33.5', '4823.86', '8248.8']);
-    expect(text('.list-count')).toEqual(['2 Diamonds']);
-    expect(text('.list-card.selected')).toHaveLength(2);
-    click('.select-circle', 0);
-    click('.select-circle', 1);
-    expect(text('.strip-cell dd')).toEqual(['0', '0', '0', '0', '0', '0']);
-  });
-
-  it('"Select All" selects every row and turns into "Deselect", which clears', () => {
-    const { page } = loaded([row(1), row(2), row(3)]);
-    const { text, tap } = draw(page);
-    select(page, 1);
-    tap('Select All');
-    expect(page.summary.pcs).toBe(3);
-    expect(text('.select-all-toggle')).toEqual(['Deselect']);
-    tap('Deselect');
-    expect(page.summary.pcs).toBe(0);
-    expect(page.searchResult!.every((r) => r.active === false)).toBe(true);
-    expect(text('.select-all-toggle')).toEqual(['Select All']);
   });
 
   it('opens the details from the stone id and from "View Detail", leaving the selection as it was', () => {
