@@ -13,7 +13,7 @@ export default defineConfig({
   retries: 0,
   // Generous limits, never sleeps: on a loaded machine a long journey's a11y checks alone take seconds, and
   // every wait ends as soon as the screen shows what it waits for.
-  timeout: 60_000,
+  timeout: 120_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
