@@ -1,6 +1,7 @@
 // Lighthouse, mobile, on the production build served by the stand-in: the login screen, and the dashboard
 // of a returning customer (a session stored by an earlier login, so the start forwards to it). Each is run
-// without and with gzip on every reply, the stand-in itself compressing nothing. Prints the median of three
+// as the stand-in serves it (its files precompressed, its web-service replies not), and again with the
+// replies gzipped too. Prints the median of three
 // runs per figure, the layout shift of each and the metrics of the median one; never fails. Run after a build: node --import tsx bench/lighthouse.ts
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
