@@ -3,29 +3,9 @@ import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import type { StoneRow } from '@domain/stone-row';
 import { StoneCards, type StoneCardActions } from '@components/stone-card';
+import { stoneRow } from '@testing/stone-row';
 
-const WHITE: StoneRow = {
-  Pid: 'VD10001',
-  S_NAME: 'round',
-  Carat: 1.5,
-  C_Name: 'D',
-  Q_Name: 'VS1',
-  CT_Name: 'EX',
-  PL_Name: 'EX',
-  SYM_Name: 'EX',
-  FL_Name: 'NON',
-  CR_Name: 'GIA',
-  IMAGEPATH: '/photos/VD10001.svg',
-  Measurement: '7.30 - 7.34 x 4.55',
-  Table1: 57,
-  TotDepth: 62.3,
-  RAP: 10000,
-  Disc: 30.5,
-  Rate: 6950,
-  Total: 10425,
-  JAN_NO: '',
-  ISFancy: 0,
-};
+const WHITE: StoneRow = stoneRow(10001, { S_NAME: 'round', Measurement: '7.30 - 7.34 x 4.55' });
 
 function draw(rows: StoneRow[]) {
   const calls: string[] = [];

@@ -10,6 +10,7 @@ import { SearchresultPage } from '@pages/searchresult/searchresult.page';
 import { drawPage } from '@testing/list-screen';
 import { createFakeApp, type FakeApp } from '@testing/fake-app';
 import { stoneRecord } from '@testing/search-record';
+import { stoneRow, workedPair } from '@testing/stone-row';
 
 // What the four stone lists share, checked once over all of them; what one list does alone stays in its
 // own tests.
@@ -22,47 +23,6 @@ interface ListPage {
   searchResult?: StoneRow[];
   summary: { pcs: number };
 }
-
-/** A stone with every key a card of any of the lists reads. */
-function stone(n: number, change: Partial<StoneRow> = {}): StoneRow {
-  return {
-    Pid: `VD${n}`,
-    PId: `VD${n}`,
-    S_NAME: 'ROUND',
-    Carat: 1.5,
-    C_Name: 'D',
-    Q_Name: 'VS1',
-    CT_Name: 'EX',
-    PL_Name: 'EX',
-    SYM_Name: 'EX',
-    CTS_Name: 'VG',
-    PLS_Name: 'G',
-    SYMS_Name: 'F',
-    FL_Name: 'NON',
-    CR_Name: 'GIA',
-    RAP: 10000,
-    Disc: 30.5,
-    Rate: 6950,
-    Total: 10425,
-    GRap: 9800,
-    OFFPER: 31.5,
-    OFFRATE: 6400,
-    OFFNO: 5000 + n,
-    IMAGEPATH: `/photos/VD${n}.svg`,
-    Measurement: '6.45 - 6.48 x 3.99',
-    Table1: 57,
-    TotDepth: 62.3,
-    JAN_NO: '',
-    ISFancy: 0,
-    ...change,
-  };
-}
-
-/** The two stones of the summary's worked example: 1.01 ct at RAP 8400 for 5426.40, 0.70 ct at 5600 for 2822.40. */
-const PAIR = () => [
-  stone(1, { Carat: 1.01, RAP: 8400, Total: 5426.4 }),
-  stone(2, { Carat: 0.7, RAP: 5600, Total: 2822.4 }),
-];
 
 interface ListCase {
   list: string;
@@ -78,6 +38,9 @@ interface ListCase {
   pairStrip: string[];
   noneStrip: string[];
 }
+
+/** The rows with the id the offers and the new arrivals show, `PId`, beside `Pid`. */
+const withShownId = (rows: StoneRow[]) => rows.map((r) => ({ ...r, PId: r.Pid }));
 
 const grid = (type: string): ListCase => ({
   list: `the customer's "${type}" list`,
@@ -103,7 +66,7 @@ const LISTS: ListCase[] = [
       const app = createFakeApp({ store, stack: ['DashboardPage'] });
       return { app, page: new MyofferPage(app, new NavParams()) };
     },
-    delivering: (rows) => ({ isSuccess: 1, data: rows }),
+    delivering: (rows) => ({ isSuccess: 1, data: withShownId(rows) }),
     body: JSON.stringify({ pcode: 'C1001', userId: '101', type: 'offer' }),
     bodyWithoutSession: JSON.stringify({ pcode: null, userId: null, type: 'offer' }),
     selector: '.select-circle',
@@ -117,7 +80,7 @@ const LISTS: ListCase[] = [
       const app = createFakeApp({ store, stack: ['DashboardPage', 'NewarrivalPage'] });
       return { app, page: new NewarrivalPage(app, new NavParams()) };
     },
-    delivering: (rows) => ({ isSuccess: 1, data: rows }),
+    delivering: (rows) => ({ isSuccess: 1, data: withShownId(rows) }),
     body: JSON.stringify({ pcode: 'C1001', userId: '101' }),
     bodyWithoutSession: JSON.stringify({ pcode: null, userId: null }),
     selector: '.select-circle',
@@ -155,7 +118,7 @@ describe.each(LISTS)('$list', (c) => {
     const { app, page } = c.open();
     expect(app.api.calls.map((call) => call.json)).toEqual([c.body]);
     expect(app.overlays.visible).toHaveLength(1);
-    app.api.reply(c.delivering([stone(1), stone(2), stone(3)]));
+    app.api.reply(c.delivering([stoneRow(1), stoneRow(2), stoneRow(3)]));
     expect(page.searchResult!.map((r) => r.Pid)).toEqual(['VD1', 'VD2', 'VD3']);
     expect([app.overlays.visible, app.toasts.shown, app.nav.calls]).toEqual([[], [], []]);
   });
@@ -175,7 +138,7 @@ describe.each(LISTS)('$list', (c) => {
   });
 
   it('sums the worked example by taps, and shows 0 again once both are taken off', () => {
-    const { page } = loaded(PAIR());
+    const { page } = loaded(workedPair());
     const { host, text, click } = draw(page);
     const count = text('.list-count, .count-line');
     if (c.selector !== '.stone-card') {
@@ -197,7 +160,7 @@ describe.each(LISTS)('$list', (c) => {
   });
 
   it('"Select All" counts every row once, a tapped one too, and turns into "Deselect", which clears', () => {
-    const { page } = loaded(PAIR());
+    const { page } = loaded(workedPair());
     const { text, click } = draw(page);
     click(c.selector, 1);
     click('.select-all-toggle');

@@ -1,4 +1,5 @@
 import { render, type TemplateResult } from 'lit';
+import type { StoneRow } from '@domain/stone-row';
 
 /**
  * Draws a page into a fresh host of the document, and reads and taps it as the customer would: texts by
@@ -24,4 +25,12 @@ export function drawPage(page: { render(): TemplateResult }) {
     paint();
   };
   return { host, paint, text, click, tap };
+}
+
+/** Selects the rows at the indexes, in that order, as taps on them would. */
+export function selectRows(
+  page: { readonly searchResult?: readonly StoneRow[]; addActive(row: StoneRow): void },
+  ...indexes: number[]
+): void {
+  for (const i of indexes) page.addActive(page.searchResult![i]!);
 }

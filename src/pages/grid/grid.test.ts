@@ -3,40 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
 import type { StoneRow } from '@domain/stone-row';
 import { GridPage } from '@pages/grid/grid.page';
-import { drawPage } from '@testing/list-screen';
+import { drawPage, selectRows } from '@testing/list-screen';
 import { createFakeApp } from '@testing/fake-app';
+import { stoneRow, workedPair } from '@testing/stone-row';
 
 const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode: 'S01', email: 'd@x.test' };
-
-/** A row carrying both sets of grade keys, so that a card shows which set its list reads. */
-function row(n: number, change: Partial<StoneRow> = {}): StoneRow {
-  return {
-    Pid: `VD${n}`,
-    S_NAME: 'ROUND',
-    Carat: 1.5,
-    C_Name: 'D',
-    Q_Name: 'VS1',
-    CT_Name: 'EX',
-    PL_Name: 'EX',
-    SYM_Name: 'EX',
-    CTS_Name: 'VG',
-    PLS_Name: 'G',
-    SYMS_Name: 'F',
-    FL_Name: 'NON',
-    CR_Name: 'GIA',
-    RAP: 10000,
-    Disc: 30.5,
-    Rate: 6950,
-    Total: 10425,
-    ...change,
-  };
-}
-
-/** The two stones of the summary's worked example. */
-const PAIR = () => [
-  row(1, { Carat: 1.01, RAP: 8400, Total: 5426.4 }),
-  row(2, { Carat: 0.7, RAP: 5600, Total: 2822.4 }),
-];
 
 function open(params: Record<string, unknown> = { type: 'cart' }, store: Record<string, string> = STORE) {
   const app = createFakeApp({ store, stack: ['DashboardPage'] });
@@ -45,17 +16,13 @@ function open(params: Record<string, unknown> = { type: 'cart' }, store: Record<
 }
 
 /** Opens the page and answers its first load with the rows. */
-function loaded(rows: StoneRow[] = PAIR(), params: Record<string, unknown> = { type: 'cart' }) {
+function loaded(rows: StoneRow[] = workedPair(), params: Record<string, unknown> = { type: 'cart' }) {
   const opened = open(params);
   opened.app.api.reply({ isSuccess: 1, data: rows }, 'cartList');
   return opened;
 }
 
 const draw = drawPage;
-
-const select = (page: GridPage, ...indexes: number[]) => {
-  for (const i of indexes) page.addActive(page.searchResult![i]!);
-};
 
 describe('the list types', () => {
   it.each([
@@ -66,7 +33,7 @@ describe('the list types', () => {
     [undefined, '', ['Add to Cart', 'Hold', 'Confirm', 'Request', 'Mail'], 'VG-G-F-NON'],
     ['offer', 'offer', ['Add to Cart', 'Hold', 'Confirm', 'Request', 'Mail'], 'VG-G-F-NON'],
   ])('type %j: title %j, footer %j, grades %s', (type, title, footer, grades) => {
-    const { app, page } = loaded([row(1)], type === undefined ? {} : { type });
+    const { app, page } = loaded([stoneRow(1)], type === undefined ? {} : { type });
     const { text } = draw(page);
     // An empty title leaves the heading out.
     expect(text('.menu-header h1')).toEqual(title ? [title] : []);
@@ -87,7 +54,7 @@ describe('loading the list', () => {
     const { app, page } = open({ type: 'hold' });
     expect(app.overlays.visible).toEqual(['Please Wait...']);
     expect([page.searchResult, page.countData]).toEqual([undefined, undefined]);
-    app.api.reply({ isSuccess: 0, message: 'Not now', data: [row(1), row(2), row(3)] });
+    app.api.reply({ isSuccess: 0, message: 'Not now', data: [stoneRow(1), stoneRow(2), stoneRow(3)] });
     expect([page.searchResult!.map((r) => r.Pid), page.countData]).toEqual([['VD1', 'VD2', 'VD3'], 3]);
     expect(app.overlays.visible).toEqual([]);
     expect(app.toasts.shown).toEqual([]);
@@ -98,7 +65,7 @@ describe('loading the list', () => {
     ['without data', { isSuccess: 1, message: 'Success' }],
     ['with data null', { isSuccess: 1, data: null }],
     ['with data a record', { isSuccess: 1, data: { Pid: 'VD1' } }],
-    ['that is an array', [row(1)]],
+    ['that is an array', [stoneRow(1)]],
   ])('takes a reply %s as a failed load: toast, overlay down, the dashboard as root', (_what, reply) => {
     const { app } = open();
     app.api.reply(reply);
@@ -126,8 +93,8 @@ describe('loading the list', () => {
   it('drops the reply of a load overtaken by a newer one', () => {
     const { app, page } = open();
     page.loadData();
-    app.api.reply({ data: [row(9)] }, 'cartList');
-    app.api.reply({ data: [row(1), row(2)] }, 'cartList');
+    app.api.reply({ data: [stoneRow(9)] }, 'cartList');
+    app.api.reply({ data: [stoneRow(1), stoneRow(2)] }, 'cartList');
     expect(page.searchResult!.map((r) => r.Pid)).toEqual(['VD1', 'VD2']);
   });
 });
@@ -139,9 +106,9 @@ describe('the cards, the selection and the strip', () => {
     expect(text('.list-count')).toEqual(['Diamonds']);
     app.api.reply({
       data: [
-        row(1, { CR_Name: '', Disc: -2.5, Carat: 1.5, Rate: 12345.678 }),
-        row(2, { CR_Name: undefined }),
-        row(3, { CR_Name: null as unknown as string }),
+        stoneRow(1, { CR_Name: '', Disc: -2.5, Carat: 1.5, Rate: 12345.678 }),
+        stoneRow(2, { CR_Name: undefined }),
+        stoneRow(3, { CR_Name: null as unknown as string }),
       ],
     });
     paint();
@@ -152,7 +119,7 @@ describe('the cards, the selection and the strip', () => {
   });
 
   it('selects by the circle alone and shows the grid figures as plain numbers', () => {
-    const { page } = loaded(PAIR(), { type: 'request' });
+    const { page } = loaded(workedPair(), { type: 'request' });
     const { host, text, click } = draw(page);
     host.querySelector<HTMLElement>('.list-card')!.click();
     host.querySelector<HTMLElement>('.list-card .shape-picture')!.click();
@@ -171,7 +138,7 @@ describe('the cards, the selection and the strip', () => {
   it('the stone id and "View Detail" open the details with Pid; nothing reloads or changes', () => {
     const { app, page } = loaded();
     const { click } = draw(page);
-    select(page, 0);
+    selectRows(page, 0);
     click('.stone-id', 1);
     click('.slide-option', 0);
     expect(app.nav.calls).toEqual([
@@ -184,8 +151,11 @@ describe('the cards, the selection and the strip', () => {
 
 describe('mail', () => {
   it('mails the selected ids in list order under "Please Wait...", keys in order', () => {
-    const { app, page } = loaded([row(1), row(2), row(3), row(4), row(5), row(6), row(7)], { type: 'hold' });
-    select(page, 6, 0, 2);
+    const { app, page } = loaded(
+      [stoneRow(1), stoneRow(2), stoneRow(3), stoneRow(4), stoneRow(5), stoneRow(6), stoneRow(7)],
+      { type: 'hold' },
+    );
+    selectRows(page, 6, 0, 2);
     page.getMail();
     expect(app.overlays.visible).toEqual(['Please Wait...']);
     expect(app.api.calls[1]!.json).toBe(
@@ -205,8 +175,8 @@ describe('mail', () => {
   });
 
   it('a list without a type mails without atype', () => {
-    const { app, page } = loaded([row(1)], {});
-    select(page, 0);
+    const { app, page } = loaded([stoneRow(1)], {});
+    selectRows(page, 0);
     page.getMail();
     expect(Object.keys(app.api.bodies('mailFromGrid')[0]!)).toEqual([
       'pcode',
@@ -220,7 +190,7 @@ describe('mail', () => {
 
   it('a failed mail sets the search form as root', () => {
     const { app, page } = loaded();
-    select(page, 0);
+    selectRows(page, 0);
     page.getMail();
     app.api.fail(new Error('No answer from the server'));
     expect(app.toasts.texts).toEqual(['No answer from the server']);
@@ -240,9 +210,9 @@ describe('removal from the cart', () => {
   });
 
   it('a success shows the message and loads again at once; then the strip reads 0', () => {
-    const { app, page } = loaded([row(1), row(2), row(3)]);
+    const { app, page } = loaded([stoneRow(1), stoneRow(2), stoneRow(3)]);
     const { text, paint } = draw(page);
-    select(page, 2, 0);
+    selectRows(page, 2, 0);
     page.removeStone();
     expect(app.api.calls[1]!.json).toBe('{"pcode":"C1001","userId":"101","pid":"VD1,VD3"}');
     app.api.reply({ isSuccess: 1, message: 'Stone Removed Successfully' }, 'removeFromCart');
@@ -254,7 +224,7 @@ describe('removal from the cart', () => {
       ['Please Wait...', 0],
     ]);
     expect(app.api.bodies('cartList')).toHaveLength(2);
-    app.api.reply({ data: [row(2)] }, 'cartList');
+    app.api.reply({ data: [stoneRow(2)] }, 'cartList');
     paint();
     expect(text('.strip-cell dd')).toEqual(['0', '0', '0', '0', '0', '0']);
     expect([text('.select-all-toggle')[0], text('.list-count')[0]]).toEqual(['Select All', '1 Diamonds']);
@@ -262,7 +232,7 @@ describe('removal from the cart', () => {
 
   it('a refusal shows its message and changes nothing; a failure sets the search form as root', () => {
     const { app, page } = loaded();
-    select(page, 0);
+    selectRows(page, 0);
     page.removeStone();
     app.api.reply({ isSuccess: 0, message: 'Stone not found in cart' });
     expect([app.toasts.texts, page.summary.pcs, app.api.calls.length]).toEqual([
@@ -284,8 +254,8 @@ describe('hold, confirm, request and add to cart', () => {
   ] as const)(
     '%s: the comment dialog, "confirmstone", and the reload 500 ms after a success',
     (code, caption) => {
-      const { app, page } = loaded([row(1), row(2), row(3)], { type: 'cart' });
-      select(page, 2, 0);
+      const { app, page } = loaded([stoneRow(1), stoneRow(2), stoneRow(3)], { type: 'cart' });
+      selectRows(page, 2, 0);
       page.holdstone(code);
       app.dialogs.tap(caption, { comment: 'for Friday' });
       expect(app.api.calls[1]!.json).toBe(
@@ -305,7 +275,7 @@ describe('hold, confirm, request and add to cart', () => {
       expect(app.api.bodies('cartList')).toHaveLength(1);
       app.timers.advance(1);
       expect(app.overlays.visible).toEqual(['Please Wait...']);
-      app.api.reply({ data: [row(2)] });
+      app.api.reply({ data: [stoneRow(2)] });
       expect([page.summary.pcs, page.selectAllYes, page.countData]).toEqual([0, 0, 1]);
     },
   );
@@ -318,7 +288,7 @@ describe('hold, confirm, request and add to cart', () => {
 
   it('a refusal leaves the list; a failure sets the search form as root', () => {
     const { app, page } = loaded();
-    select(page, 1);
+    selectRows(page, 1);
     page.holdstone('H');
     app.dialogs.tap('Confirm Stone', {});
     app.api.reply({ isSuccess: 0, message: 'Already sold' });
@@ -331,9 +301,9 @@ describe('hold, confirm, request and add to cart', () => {
   });
 
   it('"Add to Cart" of the list without a type adds the selection and reloads 500 ms later', () => {
-    const { app, page } = loaded([row(1), row(2)], {});
+    const { app, page } = loaded([stoneRow(1), stoneRow(2)], {});
     const { click } = draw(page);
-    select(page, 1);
+    selectRows(page, 1);
     click('.footer-cell', 0);
     expect(app.overlays.visible).toEqual(['Adding to Cart']);
     expect(app.api.calls[1]!.json).toBe(
@@ -349,7 +319,7 @@ describe('hold, confirm, request and add to cart', () => {
 
   it('a reload pending when the page is left does not run', () => {
     const { app, page } = loaded();
-    select(page, 0);
+    selectRows(page, 0);
     page.holdstone('HL');
     app.dialogs.tap('Hold Stone', {});
     app.api.reply({ isSuccess: 1, message: 'Held' });
@@ -366,7 +336,7 @@ describe('the footer cells call their actions', () => {
   ])('"%s" on the cart posts %s', (label, endpoint) => {
     const { app, page } = loaded();
     const { host, paint } = draw(page);
-    select(page, 0);
+    selectRows(page, 0);
     paint();
     [...host.querySelectorAll<HTMLElement>('.footer-cell')]
       .find((b) => b.textContent!.trim() === label)!
@@ -381,7 +351,7 @@ describe('the footer cells call their actions', () => {
   ])('"%s" opens the dialog with "%s"', (label, caption) => {
     const { app, page } = loaded();
     const { host } = draw(page);
-    select(page, 0);
+    selectRows(page, 0);
     [...host.querySelectorAll<HTMLElement>('.footer-cell')]
       .find((b) => b.textContent!.trim() === label)!
       .click();

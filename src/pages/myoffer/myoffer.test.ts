@@ -5,12 +5,13 @@ import type { StoneRow } from '@domain/stone-row';
 import { MyofferPage } from '@pages/myoffer/myoffer.page';
 import { drawPage } from '@testing/list-screen';
 import { createFakeApp } from '@testing/fake-app';
+import { stoneRow } from '@testing/stone-row';
 
 const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode: 'S01' };
 
 /** An offer row whose shown id differs from the id the details open with. */
 function offer(n: number, change: Partial<StoneRow> = {}): StoneRow {
-  return {
+  return stoneRow(n, {
     PId: `VD${n}`,
     Pid: `P-${n}`,
     S_NAME: 'PEAR',
@@ -25,11 +26,8 @@ function offer(n: number, change: Partial<StoneRow> = {}): StoneRow {
     RAP: 9000,
     Total: 4500,
     GRap: 8800,
-    OFFPER: 31.5,
-    OFFRATE: 6400,
-    OFFNO: 5000 + n,
     ...change,
-  };
+  });
 }
 
 function loaded(rows: StoneRow[] = [offer(1), offer(2), offer(3)]) {

@@ -3,36 +3,23 @@ import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
 import type { StoneRow } from '@domain/stone-row';
 import { NewarrivalPage } from '@pages/newarrival/newarrival.page';
-import { drawPage } from '@testing/list-screen';
+import { drawPage, selectRows } from '@testing/list-screen';
 import { createFakeApp } from '@testing/fake-app';
+import { stoneRow, workedPair } from '@testing/stone-row';
 
 const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode: 'S01' };
 
+/** A new arrival: its id is PId alone, so a card or an action that read Pid would find none. */
 function row(n: number, change: Partial<StoneRow> = {}): StoneRow {
-  return {
+  return stoneRow(n, {
+    Pid: undefined,
     PId: `VD${n}`,
     S_NAME: 'PEAR',
-    Carat: 1.5,
-    C_Name: 'D',
-    Q_Name: 'VS1',
-    CT_Name: 'EX',
     PL_Name: 'VG',
     SYM_Name: 'G',
-    FL_Name: 'NON',
-    CR_Name: 'GIA',
-    RAP: 10000,
-    Disc: 30.5,
-    Rate: 6950,
-    Total: 10425,
     ...change,
-  };
+  });
 }
-
-/** The two stones of the summary's worked example. */
-const PAIR = () => [
-  row(1, { Carat: 1.01, RAP: 8400, Total: 5426.4 }),
-  row(2, { Carat: 0.7, RAP: 5600, Total: 2822.4 }),
-];
 
 function open(store: Record<string, string> = STORE) {
   const app = createFakeApp({ store, stack: ['DashboardPage', 'NewarrivalPage'] });
@@ -40,17 +27,13 @@ function open(store: Record<string, string> = STORE) {
   return { app, page };
 }
 
-function loaded(rows: StoneRow[] = PAIR()) {
+function loaded(rows: StoneRow[] = workedPair(row)) {
   const opened = open();
   opened.app.api.reply({ isSuccess: 1, data: rows }, 'newarrival');
   return opened;
 }
 
 const draw = drawPage;
-
-const select = (page: NewarrivalPage, ...indexes: number[]) => {
-  for (const i of indexes) page.addActive(page.searchResult![i]!);
-};
 
 describe('loading the new arrivals', () => {
   it('posts pcode and userId under "Please Wait...", then shows every row whatever isSuccess says', () => {
@@ -154,7 +137,7 @@ describe('the actions', () => {
   it('adds the chosen PIds in list order to the cart, then loads the list again 500 ms later', () => {
     const { app, page } = loaded([row(1), row(2), row(3), row(4)]);
     const { tap } = draw(page);
-    select(page, 3, 0, 2);
+    selectRows(page, 3, 0, 2);
     tap('Add to Cart');
     expect(app.overlays.visible).toEqual(['Adding to Cart']);
     expect(app.api.calls[1]!.json).toBe(
@@ -181,7 +164,7 @@ describe('the actions', () => {
     (label, action, code) => {
       const { app, page } = loaded([row(1), row(2), row(3)]);
       const { tap } = draw(page);
-      select(page, 2, 0);
+      selectRows(page, 2, 0);
       tap(label);
       const dialog = app.dialogs.last!.options;
       expect(dialog.title).toBe('Your Comments Please..');
@@ -200,7 +183,7 @@ describe('the actions', () => {
   it('a refusal shows its message and changes nothing', () => {
     const { app, page } = loaded();
     const { tap } = draw(page);
-    select(page, 0);
+    selectRows(page, 0);
     tap('Hold');
     app.dialogs.tap('Hold Stone', { comment: '' });
     app.api.reply({ isSuccess: 0, message: 'Stone is not available' }, 'confirmstone');
@@ -218,7 +201,7 @@ describe('the actions', () => {
   ])('a failed "%s" reports the error and sets %s as root', (label, action, root) => {
     const { app, page } = loaded();
     const { tap } = draw(page);
-    select(page, 0);
+    selectRows(page, 0);
     tap(label);
     if (action) app.dialogs.tap(action, { comment: '' });
     app.api.fail(new Error('Http failure response: 500 Internal Server Error'));
@@ -254,7 +237,7 @@ describe('the actions', () => {
   it('a pending reload dies with the page', () => {
     const { app, page } = loaded();
     const { tap } = draw(page);
-    select(page, 0);
+    selectRows(page, 0);
     tap('Add to Cart');
     app.api.reply({ isSuccess: 1, message: 'Added' }, 'addtocart');
     page.destroy();

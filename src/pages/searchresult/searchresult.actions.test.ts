@@ -5,53 +5,31 @@ import { NavParams } from '@platform/nav';
 import type { StoneRow } from '@domain/stone-row';
 import { SearchresultPage } from '@pages/searchresult/searchresult.page';
 import { createFakeApp, type FakeApp } from '@testing/fake-app';
+import { selectRows } from '@testing/list-screen';
+import { searchRows } from '@testing/stone-row';
 
 /** The twin form's record: enough for the page, which posts it whole. */
 function record(): Record<string, unknown> {
   return { fcarat: 0, tcarat: 0, shape: 'R', pcode: 'C1001', userid: '101', searchname: '' };
 }
 
-function stones(count: number, total = count, from = 1): StoneRow[] {
-  return Array.from({ length: count }, (_, i) => ({
-    Pid: `VD${from + i}`,
-    S_NAME: 'round',
-    Carat: 1,
-    C_Name: 'D',
-    Q_Name: 'VS1',
-    CT_Name: 'EX',
-    PL_Name: 'EX',
-    SYM_Name: 'EX',
-    FL_Name: 'NON',
-    CR_Name: 'GIA',
-    RAP: 8000,
-    Disc: 30,
-    Rate: 5600,
-    Total: 5600,
-    ISFancy: 0,
-    TotalCount: total,
-  }));
-}
-
 const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode: 'S01', email: 'd@x.test' };
 
 /** A result list whose first search has been answered with the rows. */
-function listed(rows: StoneRow[] = stones(10), store: Record<string, string> = STORE) {
+function listed(rows: StoneRow[] = searchRows(10), store: Record<string, string> = STORE) {
   const app = createFakeApp({ store, stack: ['DashboardPage', 'SearchPage', 'SearchresultPage'] });
   const page = new SearchresultPage(app, new NavParams({ searchPost: record() }));
   app.api.reply(rows, 'searchPagination');
   return { app, page };
 }
 
-const tap = (page: SearchresultPage, ...indexes: number[]) => {
-  for (const i of indexes) page.addActive(page.searchResult[i]!);
-};
 const chosen = (page: SearchresultPage) =>
   page.searchResult.filter((r) => r.active === true).map((r) => r.Pid);
 const lastBody = (app: FakeApp, endpoint: string) => app.api.bodies(endpoint).at(-1)!;
 
 describe('the screen of the stone actions', () => {
   function drawn() {
-    const { app, page } = listed(stones(3));
+    const { app, page } = listed(searchRows(3));
     const host = document.createElement('div');
     document.body.replaceChildren(host);
     const paint = () => render(page.render(), host);
@@ -81,7 +59,7 @@ describe('the screen of the stone actions', () => {
 
   it('calls the action of each cell; the label "Offer" does not react, its picture does', () => {
     const { app, page, host } = drawn();
-    tap(page, 0);
+    selectRows(page, 0);
     const cell = (label: string) =>
       [...host.querySelectorAll<HTMLElement>('.result-cell')].find((c) => c.textContent!.trim() === label)!;
     cell('Hold').click();
@@ -107,7 +85,7 @@ describe('the screen of the stone actions', () => {
       'assets/icon/mailb.svg',
       'assets/icon/excelb.svg',
     ]);
-    tap(page, 1);
+    selectRows(page, 1);
     items[0]!.click();
     expect(lastBody(app, 'excelExport').type).toBe('mail');
     paint();
@@ -118,7 +96,7 @@ describe('the screen of the stone actions', () => {
 describe('stone actions of the result list', () => {
   it('sends the rows tapped seventh, first and third in list order', () => {
     const { app, page } = listed();
-    tap(page, 6, 0, 2);
+    selectRows(page, 6, 0, 2);
     page.addtocart();
     expect(lastBody(app, 'addtocart')).toEqual({
       pcode: 'C1001',
@@ -129,13 +107,13 @@ describe('stone actions of the result list', () => {
   });
 
   it('a successful hold resets the summary at once and searches from page 1 500 ms later', () => {
-    const { app, page } = listed(stones(50, 170));
+    const { app, page } = listed(searchRows(50, 170));
     page.doInfinite({ complete: () => {}, enable: () => {} });
-    app.api.reply(stones(50, 170, 51), 'searchPagination');
+    app.api.reply(searchRows(50, 170, 51), 'searchPagination');
     page.doInfinite({ complete: () => {}, enable: () => {} });
-    app.api.reply(stones(50, 170, 101), 'searchPagination');
+    app.api.reply(searchRows(50, 170, 101), 'searchPagination');
     expect(page.searchResult).toHaveLength(150);
-    tap(page, 120, 3);
+    selectRows(page, 120, 3);
     page.holdstone('HL');
     app.dialogs.tap('Hold Stone', { comment: 'for a client' });
     expect(lastBody(app, 'confirmstone')).toMatchObject({ pid: 'VD4,VD121', atype: 'HL', scode: 'S01' });
@@ -149,14 +127,14 @@ describe('stone actions of the result list', () => {
     app.timers.advance(1);
     expect(lastBody(app, 'searchPagination').page).toBe(1);
     expect(app.overlays.visible).toEqual(['Searching...']);
-    app.api.reply(stones(50, 170), 'searchPagination');
+    app.api.reply(searchRows(50, 170), 'searchPagination');
     expect(page.searchResult).toHaveLength(50);
     expect(chosen(page)).toEqual([]);
   });
 
   it('a refused confirm shows the message and leaves the list and the selection', () => {
     const { app, page } = listed();
-    tap(page, 1);
+    selectRows(page, 1);
     page.holdstone('H');
     app.dialogs.tap('Confirm Stone', {});
     app.api.reply({ isSuccess: 0, message: 'Stone not available.' });
@@ -179,7 +157,7 @@ describe('stone actions of the result list', () => {
 
   it('a failed request sets the search form as root', () => {
     const { app, page } = listed();
-    tap(page, 0);
+    selectRows(page, 0);
     page.holdstone('I');
     app.dialogs.tap('Request Stone', { comment: '' });
     app.api.fail(new Error('Http failure response: 0 Unknown Error'));
@@ -189,7 +167,7 @@ describe('stone actions of the result list', () => {
 
   it('a reload pending when the page is left is not sent', () => {
     const { app, page } = listed();
-    tap(page, 0);
+    selectRows(page, 0);
     page.addtocart();
     app.api.reply({ isSuccess: 1, message: 'Added.' });
     page.destroy();
@@ -201,11 +179,11 @@ describe('stone actions of the result list', () => {
 describe('price offers', () => {
   /** The two stones of the worked example, with a row between them left unselected. */
   function example() {
-    const rows = stones(3);
+    const rows = searchRows(3);
     Object.assign(rows[0]!, { Pid: '101', RAP: 10000, Rate: 7000, Disc: 30 });
     Object.assign(rows[2]!, { Pid: '103', RAP: 5000, Rate: 4075, Disc: 30 });
     const { app, page } = listed(rows);
-    tap(page, 2, 0);
+    selectRows(page, 2, 0);
     return { app, page };
   }
 
@@ -241,10 +219,10 @@ describe('price offers', () => {
   });
 
   it('writes a negative discount with its sign', () => {
-    const rows = stones(1);
+    const rows = searchRows(1);
     Object.assign(rows[0]!, { Pid: 'N1', Disc: -2, RAP: 8000, Rate: 8100 });
     const { app, page } = listed(rows);
-    tap(page, 0);
+    selectRows(page, 0);
     page.sendoffer();
     app.dialogs.tap('Make Offer', '1');
     expect(lastBody(app, 'saveMultiOffer').offer).toBe('N1$-1.00$8081.00@');
@@ -298,7 +276,7 @@ describe('mail and spreadsheet export', () => {
 
   it('mails the selected stones with every key, shows the message and clears the selection', () => {
     const { app, page } = listed();
-    tap(page, 4, 1);
+    selectRows(page, 4, 1);
     page.getExcel('mail');
     expect(app.api.calls.at(-1)!.json).toBe(
       JSON.stringify({
@@ -318,8 +296,8 @@ describe('mail and spreadsheet export', () => {
   });
 
   it('sends emailId as null when the session has no e-mail', () => {
-    const { app, page } = listed(stones(2), { pcode: 'C1001', userid: '101' });
-    tap(page, 0);
+    const { app, page } = listed(searchRows(2), { pcode: 'C1001', userid: '101' });
+    selectRows(page, 0);
     page.getExcel('excel');
     expect(lastBody(app, 'excelExport')).toMatchObject({ name: null, emailId: null, type: 'excel' });
   });
@@ -333,7 +311,7 @@ describe('mail and spreadsheet export', () => {
         finish = done;
       },
     });
-    tap(page, 0);
+    selectRows(page, 0);
     page.getExcel('excel');
     app.api.reply({ isSuccess: 1, message: 'Ready', url: URL_OK });
     expect(app.called.downloads).toEqual([
@@ -356,7 +334,7 @@ describe('mail and spreadsheet export', () => {
       download: (_a: string, _p: string, _d: unknown, fail: (e: unknown) => void) =>
         fail(new Error('Permission denied')),
     });
-    tap(page, 0);
+    selectRows(page, 0);
     page.getExcel('excel');
     app.api.reply({ isSuccess: 1, url: URL_OK });
     expect(app.log.lines).toContain('Permission denied');
@@ -375,7 +353,7 @@ describe('mail and spreadsheet export', () => {
     ['an address with a login', 'https://me:pw@shop.example.test/x.xlsx'],
   ])('refuses to fetch %s: logged, "Saving..." dismissed, nothing saved', (_what, url) => {
     const { app, page } = listed();
-    tap(page, 0);
+    selectRows(page, 0);
     page.getExcel('excel');
     app.api.reply({ isSuccess: 1, url });
     expect(app.called.downloads).toEqual([]);
@@ -386,7 +364,7 @@ describe('mail and spreadsheet export', () => {
 
   it.each(['mail', 'excel'] as const)('a refused %s shows nothing and the stones stay selected', (mode) => {
     const { app, page } = listed();
-    tap(page, 0);
+    selectRows(page, 0);
     page.getExcel(mode);
     app.api.reply({ isSuccess: 0, message: 'No mail address.', url: URL_OK });
     expect(app.toasts.texts).toEqual([]);
@@ -404,7 +382,7 @@ describe('mail and spreadsheet export', () => {
 
   it('a failed export sets the search form as root', () => {
     const { app, page } = listed();
-    tap(page, 0);
+    selectRows(page, 0);
     page.getExcel('mail');
     app.api.fail(new Error('Http failure response: 500 Internal Server Error'));
     expect(app.toasts.texts).toEqual(['Http failure response: 500 Internal Server Error']);

@@ -6,39 +6,13 @@ import { NavParams } from '@platform/nav';
 import { SearchresultPage } from '@pages/searchresult/searchresult.page';
 import { createFakeApp, type FakeApp } from '@testing/fake-app';
 import { stoneRecord, twinRecord } from '@testing/search-record';
+import { searchRow, searchRows, workedPair } from '@testing/stone-row';
 
 /** The stone search form's record as it stands after a plain Search for white D and E rounds. */
 const stoneFormRecord = (stoneid = '') => stoneRecord({ color: '1,2', shape: 'R', stoneid });
 
 /** The twin-stone search form's record for pears of one carat group. */
 const twinFormRecord = () => twinRecord({ caratlist: ['3'], shape: 'PE' });
-
-/** A page of stones of a search that matches `total`, numbered from `from`. */
-function stones(count: number, total: number, from = 1) {
-  return Array.from({ length: count }, (_, i) => ({
-    Pid: `VD${from + i}`,
-    S_NAME: 'round',
-    Carat: 1.01,
-    C_Name: 'D',
-    Q_Name: 'VS1',
-    CT_Name: 'EX',
-    PL_Name: 'EX',
-    SYM_Name: 'EX',
-    FL_Name: 'NON',
-    CR_Name: 'GIA',
-    RAP: 8400,
-    Disc: 36.04,
-    Rate: 5372.67,
-    Total: 5426.4,
-    IMAGEPATH: `/photos/VD${from + i}.svg`,
-    Measurement: '6.45 - 6.48 x 3.99',
-    Table1: 57,
-    TotDepth: 62.3,
-    JAN_NO: '',
-    ISFancy: 0,
-    TotalCount: total,
-  }));
-}
 
 const STORE = {
   pcode: 'C1001',
@@ -105,7 +79,7 @@ describe('creating the result list', () => {
 
   it('shows the rows of the first page, the count line and the strip at 0', () => {
     const { app, page } = open();
-    app.api.reply(stones(50, 237));
+    app.api.reply(searchRows(50, 237));
     expect([page.totalCount, page.totalRecord, page.totalPage, page.isNoDataSearch]).toEqual([
       50, 237, 5, 50,
     ]);
@@ -115,7 +89,7 @@ describe('creating the result list', () => {
 
   it.each([
     ['an empty array', []],
-    ['a record', { isSuccess: 1, data: stones(3, 3) }],
+    ['a record', { isSuccess: 1, data: searchRows(3, 3) }],
     ['a text', 'no stones'],
     ['null', null],
   ])('counts %s as a reply without rows', (_what, reply) => {
@@ -131,7 +105,7 @@ describe('creating the result list', () => {
 describe('paging', () => {
   it('fetches the pages of 120 stones in order as the end is reached, then switches loading off', () => {
     const { app, page } = open();
-    app.api.reply(stones(50, 120));
+    app.api.reply(searchRows(50, 120));
     expect(countLine(page)).toBe('50 Diamonds 120');
 
     const lines: string[] = [];
@@ -142,7 +116,7 @@ describe('paging', () => {
       const { h, done } = handle();
       page.doInfinite(h);
       expect(app.overlays.created).toHaveLength(1);
-      app.api.reply(stones(count, 120, from));
+      app.api.reply(searchRows(count, 120, from));
       expect(done).toEqual(['complete']);
       lines.push(countLine(page));
     }
@@ -157,7 +131,7 @@ describe('paging', () => {
 
   it('posts nothing more for a search that matches exactly 50 stones', () => {
     const { app, page } = open();
-    app.api.reply(stones(50, 50));
+    app.api.reply(searchRows(50, 50));
     expect(page.totalPage).toBe(1);
     const { h, done } = handle();
     page.doInfinite(h);
@@ -167,7 +141,7 @@ describe('paging', () => {
 
   it('appends nothing for a next page that is not an array', () => {
     const { app, page } = open();
-    app.api.reply(stones(50, 120));
+    app.api.reply(searchRows(50, 120));
     const { h, done } = handle();
     page.doInfinite(h);
     app.api.reply({ message: 'busy' });
@@ -176,7 +150,7 @@ describe('paging', () => {
 
   it('keeps the rows, counters and selection when a next page fails, stays, and asks for it again', () => {
     const { app, page } = open();
-    app.api.reply(stones(50, 120));
+    app.api.reply(searchRows(50, 120));
     page.addActive(page.searchResult[0]!);
     const { h, done } = handle();
     page.doInfinite(h);
@@ -194,7 +168,7 @@ describe('paging', () => {
 
   it('drops the rows of a next page whose reply comes after a newer search replaced the list', () => {
     const { app, page } = open();
-    app.api.reply(stones(50, 120));
+    app.api.reply(searchRows(50, 120));
     // Hold the next two calls so that they can be answered in the other order.
     const held: Array<(reply: unknown) => void> = [];
     app.api.apicall = (_e, _b, onReply) => void held.push(onReply);
@@ -202,8 +176,8 @@ describe('paging', () => {
     page.doInfinite(h);
     app.scanner.scan = (onResult) => onResult('B7');
     page.openBarcodeView();
-    held[1]!(stones(2, 2, 900));
-    held[0]!(stones(50, 120, 51));
+    held[1]!(searchRows(2, 2, 900));
+    held[0]!(searchRows(50, 120, 51));
     expect(page.searchResult.map((r) => r.Pid)).toEqual(['VD900', 'VD901']);
     expect(countLine(page)).toBe('2 Diamonds 2');
     expect(done).toEqual(['complete']);
@@ -211,7 +185,7 @@ describe('paging', () => {
 
   it('asks for no next page while a search is running', () => {
     const { app, page } = open();
-    app.api.reply(stones(50, 120));
+    app.api.reply(searchRows(50, 120));
     page.search();
     const { h, done } = handle();
     page.doInfinite(h);
@@ -220,16 +194,16 @@ describe('paging', () => {
 
   it('starts over from page 1 on a new search and switches loading on again', () => {
     const { app, page } = open();
-    app.api.reply(stones(50, 60));
+    app.api.reply(searchRows(50, 60));
     page.doInfinite(handle().h);
-    app.api.reply(stones(10, 60, 51));
+    app.api.reply(searchRows(10, 60, 51));
     const last = handle();
     page.doInfinite(last.h);
     expect(last.done).toEqual(['off']);
     page.infinite.enable(false);
     page.addActive(page.searchResult[3]!);
     page.search();
-    app.api.reply(stones(50, 60));
+    app.api.reply(searchRows(50, 60));
     expect(pages(app)).toEqual([1, 2, 1]);
     expect([page.totalCount, page.summary.pcs, page.selectAllYes, page.infinite.enabled]).toEqual([
       50,
@@ -249,10 +223,10 @@ describe('the scan filter', () => {
     ['a stone record with the typed id X9', stoneFormRecord('X9'), ['X9 A1', 'X9 A1 B2']],
   ])('on %s joins the ids by blanks and searches again', (_what, record, ids) => {
     const { app, page } = open(record);
-    app.api.reply(stones(50, 120));
+    app.api.reply(searchRows(50, 120));
     page.openBarcodeView();
     app.scanner.result('A1');
-    app.api.reply(stones(1, 1));
+    app.api.reply(searchRows(1, 1));
     page.openBarcodeView();
     app.scanner.result('B2');
     const bodies = app.api.bodies('searchPagination');
@@ -266,17 +240,17 @@ describe('the scan filter', () => {
 
   it('appends an empty scan all the same, and resets the selection', () => {
     const { app, page, record } = open(stoneFormRecord('X9'));
-    app.api.reply(stones(5, 5));
+    app.api.reply(searchRows(5, 5));
     page.selectAll(1);
     page.openBarcodeView();
     app.scanner.result('');
-    app.api.reply(stones(5, 5));
+    app.api.reply(searchRows(5, 5));
     expect([record.stoneid, page.summary.pcs, page.selectAllYes]).toEqual(['X9 ', 0, 0]);
   });
 
   it('treats a cancelled scan as no result: only the log hears of it', () => {
     const { app, page, record } = open();
-    app.api.reply(stones(5, 5));
+    app.api.reply(searchRows(5, 5));
     page.openBarcodeView();
     app.scanner.cancel();
     expect([app.api.calls.length, record.stoneid, page.scanId]).toEqual([1, '', ['']]);
@@ -289,7 +263,7 @@ describe('failures and ways out', () => {
   it.each(['first', 'scan'])('a failed %s search shows the error and sets the dashboard as root', (when) => {
     const { app, page } = open();
     if (when === 'scan') {
-      app.api.reply(stones(5, 5));
+      app.api.reply(searchRows(5, 5));
       page.openBarcodeView();
       app.scanner.result('A1');
     }
@@ -301,7 +275,7 @@ describe('failures and ways out', () => {
 
   it('"Modify" pops back to the search form; a stone id pushes its details', () => {
     const { app, page } = open();
-    app.api.reply(stones(3, 3));
+    app.api.reply(searchRows(3, 3));
     page.backToSearch();
     page.viewstone(page.searchResult[1]!, 'VD2');
     expect(app.nav.calls).toEqual([
@@ -348,10 +322,7 @@ describe('the result list screen', () => {
   it('selects by a tap on a card and shows the strip, the popup and the toggle', () => {
     const { app, page } = open();
     const { host, paint } = draw(page);
-    app.api.reply([
-      { ...stones(1, 2)[0], Carat: 1.01, RAP: 8400, Total: 5426.4 },
-      { ...stones(1, 2, 2)[0], Carat: 0.7, RAP: 5600, Total: 2822.4 },
-    ]);
+    app.api.reply(workedPair((n, change) => searchRow(n, 2, change)));
     paint();
     const cells = () => [...host.querySelectorAll('.strip-cell dd')].map((d) => d.textContent);
     host.querySelectorAll<HTMLElement>('.stone-card')[0]!.click();
