@@ -3,12 +3,13 @@ import type { TemplateResult } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
 import type { StoneRow } from '@domain/stone-row';
+import type { StoneListServices } from '@stone-lists/stone-list-page';
 import { GridPage } from '@pages/grid/grid.page';
 import { MyofferPage } from '@pages/myoffer/myoffer.page';
 import { NewarrivalPage } from '@pages/newarrival/newarrival.page';
-import { SearchresultPage } from '@pages/searchresult/searchresult.page';
+import { SearchresultPage, type SearchresultServices } from '@pages/searchresult/searchresult.page';
 import { drawPage } from '@testing/list-screen';
-import { createFakeApp, type FakeApp } from '@testing/fake-app';
+import { fakeServices, RESULT_LIST, STONE_LIST, type FakeServices } from '@testing/fake-services';
 import { stoneRecord } from '@testing/search-record';
 import { stoneRow, workedPair } from '@testing/stone-row';
 
@@ -26,7 +27,7 @@ interface ListPage {
 
 interface ListCase {
   list: string;
-  open(store?: Record<string, string>): { app: FakeApp; page: ListPage };
+  open(store?: Record<string, string>): { app: FakeServices<StoneListServices>; page: ListPage };
   /** The reply of a load that delivers these rows. */
   delivering(rows: StoneRow[]): unknown;
   /** The first request's body for the session above, and for a store without one. */
@@ -45,7 +46,7 @@ const withShownId = (rows: StoneRow[]) => rows.map((r) => ({ ...r, PId: r.Pid })
 const grid = (type: string): ListCase => ({
   list: `the customer's "${type}" list`,
   open: (store = SESSION) => {
-    const app = createFakeApp({ store, stack: ['DashboardPage'] });
+    const app = fakeServices<StoneListServices>(STONE_LIST, { store, stack: ['DashboardPage'] });
     return { app, page: new GridPage(app, new NavParams({ type })) };
   },
   delivering: (rows) => ({ isSuccess: 1, data: rows }),
@@ -63,7 +64,7 @@ const LISTS: ListCase[] = [
   {
     list: 'the offers',
     open: (store = SESSION) => {
-      const app = createFakeApp({ store, stack: ['DashboardPage'] });
+      const app = fakeServices<StoneListServices>(STONE_LIST, { store, stack: ['DashboardPage'] });
       return { app, page: new MyofferPage(app, new NavParams()) };
     },
     delivering: (rows) => ({ isSuccess: 1, data: withShownId(rows) }),
@@ -77,7 +78,10 @@ const LISTS: ListCase[] = [
   {
     list: 'the new arrivals',
     open: (store = SESSION) => {
-      const app = createFakeApp({ store, stack: ['DashboardPage', 'NewarrivalPage'] });
+      const app = fakeServices<StoneListServices>(STONE_LIST, {
+        store,
+        stack: ['DashboardPage', 'NewarrivalPage'],
+      });
       return { app, page: new NewarrivalPage(app, new NavParams()) };
     },
     delivering: (rows) => ({ isSuccess: 1, data: withShownId(rows) }),
@@ -91,7 +95,10 @@ const LISTS: ListCase[] = [
   {
     list: 'the search result',
     open: (store = SESSION) => {
-      const app = createFakeApp({ store: { ...store, adat: '1', webDiscount: '2' }, stack: ['SearchPage'] });
+      const app = fakeServices<SearchresultServices>(RESULT_LIST, {
+        store: { ...store, adat: '1', webDiscount: '2' },
+        stack: ['SearchPage'],
+      });
       const record = stoneRecord({ shape: 'R' });
       return { app, page: new SearchresultPage(app, new NavParams({ searchPost: record })) };
     },

@@ -3,8 +3,19 @@ import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { ISO_COUNTRIES } from '@domain/iso-countries';
 import { NavParams } from '@platform/nav';
-import { ContactusPage } from '@pages/contactus/contactus.page';
-import { createFakeApp, type FakeApp } from '@testing/fake-app';
+import { ContactusPage, type ContactusServices } from '@pages/contactus/contactus.page';
+import { fakeServices, REQUEST, type FakeServices, type ServiceNames } from '@testing/fake-services';
+
+type App = FakeServices<ContactusServices>;
+
+const SERVICES: ServiceNames<ContactusServices> = {
+  ...REQUEST,
+  dialler: true,
+  menu: true,
+  selects: true,
+  settings: true,
+  store: true,
+};
 
 const SESSION = { pcode: 'C1001', userid: '101', email: 'demo@x.test', fullname: 'Demo' };
 const FILLED = {
@@ -16,7 +27,11 @@ const FILLED = {
 };
 
 function open(store: Record<string, string> = SESSION, settings = {}) {
-  const app = createFakeApp({ store, settings, stack: ['DashboardPage', 'ContactusPage'] });
+  const app = fakeServices<ContactusServices>(SERVICES, {
+    store,
+    settings,
+    stack: ['DashboardPage', 'ContactusPage'],
+  });
   const page = new ContactusPage(app, new NavParams());
   return { app, page };
 }
@@ -27,7 +42,7 @@ const drawn = (page: ContactusPage) => {
   return host;
 };
 
-const sent = (app: FakeApp) => app.api.calls.filter((c) => c.endpoint === 'contactme').map((c) => c.json);
+const sent = (app: App) => app.api.calls.filter((c) => c.endpoint === 'contactme').map((c) => c.json);
 
 describe('the contact form: its start', () => {
   it.each([
@@ -197,7 +212,7 @@ describe('the contact form: calling the company', () => {
   });
 
   it('only logs a dialler that fails', () => {
-    const fake = createFakeApp({ store: SESSION });
+    const fake = fakeServices<ContactusServices>(SERVICES, { store: SESSION });
     const page = new ContactusPage(
       {
         ...fake,

@@ -2,8 +2,8 @@
 import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
-import { DiamonddetailsPage } from '@pages/diamonddetails/diamonddetails.page';
-import { createFakeApp } from '@testing/fake-app';
+import { DiamonddetailsPage, type DiamonddetailsServices } from '@pages/diamonddetails/diamonddetails.page';
+import { fakeServices, DIALOGS, STONE_ACTIONS } from '@testing/fake-services';
 
 const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode: 'S01' };
 
@@ -37,7 +37,10 @@ const REPLY = {
 };
 
 function open(stoneid: unknown = 'VD10042', store: Record<string, string> = STORE) {
-  const app = createFakeApp({ store, stack: ['DashboardPage', 'SearchresultPage', 'DiamonddetailsPage'] });
+  const app = fakeServices<DiamonddetailsServices>(
+    { ...STONE_ACTIONS, ...DIALOGS, browser: true, menu: true, share: true },
+    { store, stack: ['DashboardPage', 'SearchresultPage', 'DiamonddetailsPage'] },
+  );
   const page = new DiamonddetailsPage(app, new NavParams({ stoneid }));
   // Kept out of the document, so that no frame or picture is loaded: a test reaches no other host.
   const host = document.createElement('div');

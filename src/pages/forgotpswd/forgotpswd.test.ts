@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
-import { ForgotpswdPage } from '@pages/forgotpswd/forgotpswd.page';
-import { createFakeApp } from '@testing/fake-app';
+import { ForgotpswdPage, type ForgotpswdServices } from '@pages/forgotpswd/forgotpswd.page';
+import { fakeServices, REQUEST } from '@testing/fake-services';
 
 function open() {
-  const app = createFakeApp({ stack: ['HomePage', 'ForgotpswdPage'] });
+  const app = fakeServices<ForgotpswdServices>(REQUEST, { stack: ['HomePage', 'ForgotpswdPage'] });
   const page = new ForgotpswdPage(app, new NavParams());
   return { app, page };
 }

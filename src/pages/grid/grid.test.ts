@@ -1,16 +1,17 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
+import type { StoneListServices } from '@stone-lists/stone-list-page';
 import type { StoneRow } from '@domain/stone-row';
 import { GridPage } from '@pages/grid/grid.page';
 import { drawPage, selectRows } from '@testing/list-screen';
-import { createFakeApp } from '@testing/fake-app';
+import { fakeServices, STONE_LIST } from '@testing/fake-services';
 import { stoneRow, workedPair } from '@testing/stone-row';
 
 const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode: 'S01', email: 'd@x.test' };
 
 function open(params: Record<string, unknown> = { type: 'cart' }, store: Record<string, string> = STORE) {
-  const app = createFakeApp({ store, stack: ['DashboardPage'] });
+  const app = fakeServices<StoneListServices>(STONE_LIST, { store, stack: ['DashboardPage'] });
   const page = new GridPage(app, new NavParams(params));
   return { app, page };
 }

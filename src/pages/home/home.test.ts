@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
-import { HomePage } from '@pages/home/home.page';
-import { createFakeApp } from '@testing/fake-app';
+import { HomePage, type HomeServices } from '@pages/home/home.page';
+import { fakeServices, REQUEST } from '@testing/fake-services';
 
 const LOGIN_REPLY = {
   isSuccess: 1,
@@ -15,7 +15,7 @@ const LOGIN_REPLY = {
 };
 
 function open(store: Record<string, string> = {}, params: Record<string, unknown> = {}) {
-  const app = createFakeApp({ store });
+  const app = fakeServices<HomeServices>({ ...REQUEST, events: true, store: true }, { store });
   const page = new HomePage(app, new NavParams(params));
   return { app, page };
 }

@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
+import type { StoneListServices } from '@stone-lists/stone-list-page';
 import type { StoneRow } from '@domain/stone-row';
 import { MyofferPage } from '@pages/myoffer/myoffer.page';
 import { drawPage } from '@testing/list-screen';
-import { createFakeApp } from '@testing/fake-app';
+import { fakeServices, STONE_LIST, type FakeServices } from '@testing/fake-services';
 import { stoneRow } from '@testing/stone-row';
+
+type App = FakeServices<StoneListServices>;
 
 const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode: 'S01' };
 
@@ -31,7 +34,7 @@ function offer(n: number, change: Partial<StoneRow> = {}): StoneRow {
 }
 
 function loaded(rows: StoneRow[] = [offer(1), offer(2), offer(3)]) {
-  const app = createFakeApp({ store: STORE, stack: ['DashboardPage'] });
+  const app = fakeServices<StoneListServices>(STONE_LIST, { store: STORE, stack: ['DashboardPage'] });
   const page = new MyofferPage(app, new NavParams());
   app.api.reply({ isSuccess: 1, data: rows }, 'cartList');
   return { app, page };
@@ -41,7 +44,7 @@ const draw = drawPage;
 
 describe('the offers list', () => {
   it('loads "offer" once under "Please Wait...", titled "My Offer", with the single cell "Mail"', () => {
-    const app = createFakeApp({ store: STORE });
+    const app = fakeServices<StoneListServices>(STONE_LIST, { store: STORE });
     const page = new MyofferPage(app, new NavParams());
     expect(app.overlays.visible).toEqual(['Please Wait...']);
     expect(app.api.calls[0]!.json).toBe('{"pcode":"C1001","userId":"101","type":"offer"}');
@@ -117,10 +120,10 @@ describe('the offers list', () => {
   });
 
   it.each([
-    ['a reply without data', (app: ReturnType<typeof createFakeApp>) => app.api.reply({ isSuccess: 1 })],
-    ['a failed load', (app: ReturnType<typeof createFakeApp>) => app.api.fail(new Error('offline'))],
+    ['a reply without data', (app: App) => app.api.reply({ isSuccess: 1 })],
+    ['a failed load', (app: App) => app.api.fail(new Error('offline'))],
   ])('%s: the toast, and the dashboard as root', (_what, answer) => {
-    const app = createFakeApp({ store: STORE });
+    const app = fakeServices<StoneListServices>(STONE_LIST, { store: STORE });
     new MyofferPage(app, new NavParams());
     answer(app);
     expect(app.toasts.shown).toHaveLength(1);

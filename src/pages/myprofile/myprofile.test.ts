@@ -3,8 +3,10 @@ import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { COUNTRIES } from '@domain/countries';
 import { NavParams } from '@platform/nav';
-import { MyprofilePage } from '@pages/myprofile/myprofile.page';
-import { createFakeApp, type FakeApp } from '@testing/fake-app';
+import { MyprofilePage, type MyprofileServices } from '@pages/myprofile/myprofile.page';
+import { fakeServices, REQUEST, type FakeServices } from '@testing/fake-services';
+
+type App = FakeServices<MyprofileServices>;
 
 const SESSION = { pcode: 'C1001', userid: '101', email: 'demo@x.test', fullname: 'Demo' };
 const PASSWORD = 'Old$ecret-77';
@@ -40,7 +42,10 @@ const SALES = [
 ];
 
 function open(store: Record<string, string> = SESSION) {
-  const app = createFakeApp({ store, stack: ['DashboardPage', 'MyprofilePage'] });
+  const app = fakeServices<MyprofileServices>(
+    { ...REQUEST, menu: true, selects: true, store: true },
+    { store, stack: ['DashboardPage', 'MyprofilePage'] },
+  );
   const page = new MyprofilePage(app, new NavParams());
   return { app, page };
 }
@@ -83,8 +88,7 @@ function type(page: MyprofilePage, label: string, text: string, host = drawn(pag
   return host;
 }
 
-const saveJson = (app: FakeApp) =>
-  app.api.calls.filter((c) => c.endpoint === 'saveprofile').map((c) => c.json);
+const saveJson = (app: App) => app.api.calls.filter((c) => c.endpoint === 'saveprofile').map((c) => c.json);
 
 describe('the profile page: loading', () => {
   it('asks once for the profile with the stored userid and pcode, under "Please wait..."', () => {

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
+import type { StoneListServices } from '@stone-lists/stone-list-page';
 import type { StoneRow } from '@domain/stone-row';
 import { NewarrivalPage } from '@pages/newarrival/newarrival.page';
 import { drawPage, selectRows } from '@testing/list-screen';
-import { createFakeApp } from '@testing/fake-app';
+import { fakeServices, STONE_LIST } from '@testing/fake-services';
 import { stoneRow, workedPair } from '@testing/stone-row';
 
 const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode: 'S01' };
@@ -22,7 +23,10 @@ function row(n: number, change: Partial<StoneRow> = {}): StoneRow {
 }
 
 function open(store: Record<string, string> = STORE) {
-  const app = createFakeApp({ store, stack: ['DashboardPage', 'NewarrivalPage'] });
+  const app = fakeServices<StoneListServices>(STONE_LIST, {
+    store,
+    stack: ['DashboardPage', 'NewarrivalPage'],
+  });
   const page = new NewarrivalPage(app, new NavParams());
   return { app, page };
 }

@@ -3,8 +3,10 @@ import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
 import type { NotificationKey } from '@domain/notification';
-import { NotificationPage } from '@pages/notification/notification.page';
-import { createFakeApp, type FakeApp } from '@testing/fake-app';
+import { NotificationPage, type NotificationServices } from '@pages/notification/notification.page';
+import { fakeServices, REQUEST, type FakeServices } from '@testing/fake-services';
+
+type App = FakeServices<NotificationServices>;
 
 const SESSION = { pcode: 'C1001', userid: '101' };
 const ADDRESSES = ['a@x.test', 'b@x.test', 'c@x.test'];
@@ -59,7 +61,10 @@ const BLOCKS: Array<[string, NotificationKey, 'general' | 'web']> = [
 const native = (text: string) => ({ kind: 'native', text, duration: '5000', position: 'center' });
 
 function open(store: Record<string, string> = SESSION) {
-  const app = createFakeApp({ store, stack: ['DashboardPage', 'NotificationPage'] });
+  const app = fakeServices<NotificationServices>(
+    { ...REQUEST, menu: true, selects: true, store: true },
+    { store, stack: ['DashboardPage', 'NotificationPage'] },
+  );
   // What was on screen each time an overlay was created: the reload's must come up before the save's goes.
   const visibleAtCreation: string[][] = [];
   const create = app.overlays.create.bind(app.overlays);
@@ -108,13 +113,13 @@ function saveButton(host: HTMLElement): HTMLButtonElement {
 }
 
 /** Taps a select, ticks the values in its list and confirms; the screen is drawn again, as after a tap. */
-function choose(app: FakeApp, field: HTMLButtonElement, values: string[], draw: () => HTMLElement) {
+function choose(app: App, field: HTMLButtonElement, values: string[], draw: () => HTMLElement) {
   field.click();
   app.selects.confirm(values);
   draw();
 }
 
-const saveBodies = (app: FakeApp) => app.api.calls.filter((c) => c.endpoint === 'saveNotification');
+const saveBodies = (app: App) => app.api.calls.filter((c) => c.endpoint === 'saveNotification');
 
 describe('the notification preferences while loading', () => {
   it('asks for userId and pcode under "Please wait..." and draws the header, both headings and ten blocks', () => {

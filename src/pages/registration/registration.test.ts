@@ -3,8 +3,10 @@ import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { COUNTRIES } from '@domain/countries';
 import { NavParams } from '@platform/nav';
-import { RegistrationPage } from '@pages/registration/registration.page';
-import { createFakeApp, type FakeApp } from '@testing/fake-app';
+import { RegistrationPage, type RegistrationServices } from '@pages/registration/registration.page';
+import { fakeServices, REQUEST, type FakeServices } from '@testing/fake-services';
+
+type App = FakeServices<RegistrationServices>;
 
 const SALES = [
   { USERNAME: 'ravi', USERFULL_NAME: 'Ravi Desai' },
@@ -23,7 +25,10 @@ const FILLED = {
 
 /** A registration page pushed over the login screen, its sales-person fetch answered (or left waiting). */
 function open(options: { stack?: string[]; sales?: unknown[] | null } = {}) {
-  const app = createFakeApp({ stack: options.stack ?? ['HomePage', 'RegistrationPage'] });
+  const app = fakeServices<RegistrationServices>(
+    { ...REQUEST, selects: true, settings: true },
+    { stack: options.stack ?? ['HomePage', 'RegistrationPage'] },
+  );
   const page = new RegistrationPage(app, new NavParams());
   if (options.sales !== null) app.api.reply({ isSuccess: 1, data: options.sales ?? SALES }, 'getSaleperson');
   return { app, page };
@@ -33,7 +38,7 @@ function fill(page: RegistrationPage, values: Partial<Record<keyof typeof FILLED
   Object.assign(page, values);
 }
 
-const apiErrors = (app: FakeApp) => app.log.lines.filter((l) => l.startsWith('API Error : '));
+const apiErrors = (app: App) => app.log.lines.filter((l) => l.startsWith('API Error : '));
 
 describe('the registration screen: the sales persons', () => {
   it('asks for them once, with the fixed address of the build, under "Please wait..."', () => {
@@ -87,8 +92,8 @@ describe('the registration screen: the sales persons', () => {
   });
 
   it.each([
-    ['a failed request', (app: FakeApp) => app.api.fail(new Error('No answer from the server'))],
-    ['a success without a list', (app: FakeApp) => app.api.reply({ isSuccess: 1, data: null })],
+    ['a failed request', (app: App) => app.api.fail(new Error('No answer from the server'))],
+    ['a success without a list', (app: App) => app.api.reply({ isSuccess: 1, data: null })],
   ])('after %s stays on the page, fetches nothing by itself, and offers a fetch on demand', (_n, settle) => {
     const { app, page } = open({ sales: null });
     settle(app);

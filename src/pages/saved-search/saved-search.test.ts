@@ -3,8 +3,10 @@ import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
 import type { SavedSearch } from '@domain/saved-search';
-import { SavedSearchPage } from '@pages/saved-search/saved-search.page';
-import { createFakeApp, type FakeApp } from '@testing/fake-app';
+import { SavedSearchPage, type SavedSearchServices } from '@pages/saved-search/saved-search.page';
+import { fakeServices, DIALOGS, REQUEST, type FakeServices } from '@testing/fake-services';
+
+type App = FakeServices<SavedSearchServices>;
 
 const SESSION = { pcode: 'C1001', userid: '101' };
 
@@ -27,7 +29,10 @@ const search = (n: number): SavedSearch => ({
 const LIST = { isSuccess: 1, message: 'Success', data: [search(1), search(2), search(3)] };
 
 function open(store: Record<string, string> = SESSION) {
-  const app = createFakeApp({ store, stack: ['DashboardPage', 'SavedSearchPage'] });
+  const app = fakeServices<SavedSearchServices>(
+    { ...REQUEST, ...DIALOGS, menu: true, store: true },
+    { store, stack: ['DashboardPage', 'SavedSearchPage'] },
+  );
   // What was on screen each time an overlay was created: a reload must not stack on the deletion's.
   const visibleAtCreation: string[][] = [];
   const create = app.overlays.create.bind(app.overlays);
@@ -55,7 +60,7 @@ const native = (text: string) => ({ kind: 'native', text, duration: '5000', posi
 const inApp = (text: string) => ({ kind: 'inApp', text });
 
 /** Taps the trash icon of the nth card and answers the question with the button. */
-function trash(app: FakeApp, host: HTMLElement, n: number, answer: 'Delete Search' | 'Close') {
+function trash(app: App, host: HTMLElement, n: number, answer: 'Delete Search' | 'Close') {
   host.querySelectorAll<HTMLButtonElement>('.ss-delete')[n]!.click();
   app.dialogs.tap(answer);
 }
@@ -116,7 +121,7 @@ describe('the saved-search list', () => {
     },
   );
 
-  const listFailures: Array<[string, (app: FakeApp) => void]> = [
+  const listFailures: Array<[string, (app: App) => void]> = [
     ['no answer', (app) => app.api.fail(new Error('No answer from the server'))],
     ['an error status', (app) => app.api.fail(new Error('Http failure response: 500 Internal Server Error'))],
     ['a success without data', (app) => app.api.reply({ isSuccess: 1, message: 'Success' })],
@@ -232,7 +237,7 @@ describe('the saved-search list', () => {
     expect(app.nav.calls).toEqual([]);
   });
 
-  const deleteFailures: Array<[string, (app: FakeApp) => void]> = [
+  const deleteFailures: Array<[string, (app: App) => void]> = [
     ['no answer', (app) => app.api.fail(new Error('No answer from the server'))],
     ['a reply that is not an object', (app) => app.api.reply('<html>')],
   ];

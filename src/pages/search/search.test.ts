@@ -3,13 +3,18 @@ import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
 import type { SavedSearch } from '@domain/saved-search';
-import { createFakeApp } from '@testing/fake-app';
-import { SearchPage } from './search.page';
+import { fakeServices, DIALOGS, PRICE_TERMS, type FakeServices } from '@testing/fake-services';
+import { SearchPage, type SearchServices } from './search.page';
+
+type App = FakeServices<SearchServices>;
 
 const SESSION = { pcode: 'C1001', userid: '101' };
 
 function open(params: Record<string, unknown> = {}, store: Record<string, string> = SESSION) {
-  const app = createFakeApp({ store, stack: ['DashboardPage'] });
+  const app = fakeServices<SearchServices>(
+    { ...PRICE_TERMS, ...DIALOGS, menu: true, scanner: true, selects: true },
+    { store, stack: ['DashboardPage'] },
+  );
   const page = new SearchPage(app, new NavParams(params));
   return { app, page };
 }
@@ -21,7 +26,7 @@ const chosen = (table: Array<{ name: string; active: boolean }>) =>
   table.filter((e) => e.active).map((e) => e.name);
 
 /** The record handed to the result list by the last navigation. */
-function handedOver(app: ReturnType<typeof createFakeApp>) {
+function handedOver(app: App) {
   const last = app.nav.last!;
   expect(last).toMatchObject({ op: 'push', name: 'SearchresultPage' });
   return last.params!.searchPost as Record<string, unknown>;

@@ -3,10 +3,12 @@ import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
 import type { StoneRow } from '@domain/stone-row';
-import { SearchresultPage } from '@pages/searchresult/searchresult.page';
-import { createFakeApp, type FakeApp } from '@testing/fake-app';
+import { SearchresultPage, type SearchresultServices } from '@pages/searchresult/searchresult.page';
+import { fakeServices, RESULT_LIST, type FakeServices } from '@testing/fake-services';
 import { selectRows } from '@testing/list-screen';
 import { searchRows } from '@testing/stone-row';
+
+type App = FakeServices<SearchresultServices>;
 
 /** The twin form's record: enough for the page, which posts it whole. */
 function record(): Record<string, unknown> {
@@ -17,7 +19,10 @@ const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode:
 
 /** A result list whose first search has been answered with the rows. */
 function listed(rows: StoneRow[] = searchRows(10), store: Record<string, string> = STORE) {
-  const app = createFakeApp({ store, stack: ['DashboardPage', 'SearchPage', 'SearchresultPage'] });
+  const app = fakeServices<SearchresultServices>(RESULT_LIST, {
+    store,
+    stack: ['DashboardPage', 'SearchPage', 'SearchresultPage'],
+  });
   const page = new SearchresultPage(app, new NavParams({ searchPost: record() }));
   app.api.reply(rows, 'searchPagination');
   return { app, page };
@@ -25,7 +30,7 @@ function listed(rows: StoneRow[] = searchRows(10), store: Record<string, string>
 
 const chosen = (page: SearchresultPage) =>
   page.searchResult.filter((r) => r.active === true).map((r) => r.Pid);
-const lastBody = (app: FakeApp, endpoint: string) => app.api.bodies(endpoint).at(-1)!;
+const lastBody = (app: App, endpoint: string) => app.api.bodies(endpoint).at(-1)!;
 
 describe('the screen of the stone actions', () => {
   function drawn() {
@@ -392,7 +397,7 @@ describe('mail and spreadsheet export', () => {
 
 describe('the right to write to external storage', () => {
   function withPermissions(check: (ok: (g: boolean) => void, fail: (e: unknown) => void) => void) {
-    const app = createFakeApp({ store: STORE });
+    const app = fakeServices<SearchresultServices>(RESULT_LIST, { store: STORE });
     const asked: string[] = [];
     Object.assign(app.permissions, {
       checkWriteExternalStorage: (ok: (g: boolean) => void, fail: (e: unknown) => void) => {

@@ -3,10 +3,12 @@ import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import type { InfiniteScrollHandle } from '@platform/infinite-scroll';
 import { NavParams } from '@platform/nav';
-import { SearchresultPage } from '@pages/searchresult/searchresult.page';
-import { createFakeApp, type FakeApp } from '@testing/fake-app';
+import { SearchresultPage, type SearchresultServices } from '@pages/searchresult/searchresult.page';
+import { fakeServices, RESULT_LIST, type FakeServices } from '@testing/fake-services';
 import { stoneRecord, twinRecord } from '@testing/search-record';
 import { searchRow, searchRows, workedPair } from '@testing/stone-row';
+
+type App = FakeServices<SearchresultServices>;
 
 /** The stone search form's record as it stands after a plain Search for white D and E rounds. */
 const stoneFormRecord = (stoneid = '') => stoneRecord({ color: '1,2', shape: 'R', stoneid });
@@ -26,7 +28,10 @@ const STORE = {
 };
 
 function open(record: Record<string, unknown> = stoneFormRecord(), store: Record<string, string> = STORE) {
-  const app = createFakeApp({ store, stack: ['DashboardPage', 'SearchPage'] });
+  const app = fakeServices<SearchresultServices>(RESULT_LIST, {
+    store,
+    stack: ['DashboardPage', 'SearchPage'],
+  });
   const page = new SearchresultPage(app, new NavParams({ searchPost: record }));
   return { app, page, record };
 }
@@ -42,7 +47,7 @@ function handle() {
 }
 
 const countLine = (p: SearchresultPage) => `${p.totalCount} Diamonds ${p.totalRecord}`;
-const pages = (app: FakeApp) => app.api.bodies('searchPagination').map((b) => b.page);
+const pages = (app: App) => app.api.bodies('searchPagination').map((b) => b.page);
 
 describe('creating the result list', () => {
   it('reads the session and the price terms once, and posts the record itself with page 1', () => {
