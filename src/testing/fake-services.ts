@@ -51,7 +51,7 @@ export const STONE_ACTIONS: ServiceNames<StoneActionServices> = { ...REQUEST, st
 /** What every stone list needs. */
 export const STONE_LIST: ServiceNames<StoneListServices> = { ...STONE_ACTIONS, ...DIALOGS, menu: true };
 
-/** What the result list needs beyond every list's services: the device services of its photos, pages and files. */
+/** What the result list needs: every list's services, and the device services of its photos, pages and files. */
 export const RESULT_LIST: ServiceNames<
   StoneListServices &
     Pick<
