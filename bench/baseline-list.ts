@@ -140,15 +140,21 @@ function pageScript(terms: Record<string, number>): string {
   });
 
   window.__baseline = {
+    // Each new page is scrolled into view and painted, as a customer's scrolling brings the app's list to
+    // its length: a card never painted has no style yet, and would restyle for nothing.
     async load(record, count) {
+      const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       while (rows.length < count) {
         record.page = rows.length / 50 + 1;
         const res = await fetch('Apivo/searchPagination/', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
         const more = await res.json();
         if (more.length === 0) break;
         append(more);
+        scroller.scrollTo(0, scroller.scrollHeight);
+        await painted();
       }
       scroller.scrollTo(0, 0);
+      await painted();
       return rows.length;
     },
   };

@@ -9,7 +9,7 @@ import { buildStandIn, DEFAULT_DEMO } from '../server/app';
 import { buildCatalogue } from '../server/catalogue';
 import { cartRow } from '../server/trade-state';
 import { findChromium } from '../scripts/chromium';
-import { heapRow, heapsMb, newPage, tableHead, tap, timeRow } from './touch';
+import { heapRow, heapsMb, newPage, scrollTo, signIn, tableHead, tap, timeRow, until } from './touch';
 
 const dist = resolve(import.meta.dirname, '..', process.env.BENCH_DIST ?? 'dist');
 const executablePath = findChromium();
@@ -75,31 +75,51 @@ function jumpToEnd(page: Page, scroller: string): Promise<number> {
   })`) as Promise<number>;
 }
 
-async function measure(page: Page, cdp: CDPSession, scroller: string, size: number, out: Figures) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const taps: number[] = [];
+interface Side {
+  page: Page;
+  cdp: CDPSession;
+  out: Figures;
+}
+
+/** The two pages take turns at each measure, so that whatever else the machine does weighs on both alike. */
+async function measure(sides: Side[], scroller: string, size: number) {
+  const each = async (f: (side: Side) => Promise<void>) => {
+    for (const side of sides) await f(side);
+  };
+  await each(async ({ cdp, out }) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    out.tap.set(size, []);
+    out.selectAll.set(size, []);
+    out.deselect.set(size, []);
+    out.toEnd.set(size, []);
+  });
   for (let i = 0; i < 7; i++) {
-    const a = await tap(page, cdp, '.list-card .select-circle', i % 3);
-    const b = await tap(page, cdp, '.list-card .select-circle', i % 3);
-    if (i > 0) taps.push(a, b);
+    await each(async ({ page, cdp, out }) => {
+      const a = await tap(page, cdp, '.list-card .select-circle', i % 3);
+      const b = await tap(page, cdp, '.list-card .select-circle', i % 3);
+      if (i > 0) out.tap.get(size)!.push(a, b);
+    });
   }
-  out.tap.set(size, taps);
-  const on: number[] = [];
-  const off: number[] = [];
   for (let i = 0; i < 5; i++) {
-    on.push(await tap(page, cdp, '.select-all-toggle'));
-    off.push(await tap(page, cdp, '.select-all-toggle'));
+    await each(async ({ page, cdp, out }) => {
+      out.selectAll.get(size)!.push(await tap(page, cdp, '.select-all-toggle'));
+    });
+    await each(async ({ page, cdp, out }) => {
+      out.deselect.get(size)!.push(await tap(page, cdp, '.select-all-toggle'));
+    });
   }
-  out.selectAll.set(size, on);
-  out.deselect.set(size, off);
-  const ends: number[] = [];
-  for (let i = 0; i < 5; i++) ends.push(await jumpToEnd(page, scroller));
-  out.toEnd.set(size, ends);
-  await page.locator(scroller).evaluate((el) => el.scrollTo(0, 0));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const [kept, withoutConsole] = await heapsMb(cdp);
-  out.heap.set(size, kept);
-  out.heapNoConsole.set(size, withoutConsole);
+  for (let i = 0; i < 5; i++) {
+    await each(async ({ page, out }) => {
+      out.toEnd.get(size)!.push(await jumpToEnd(page, scroller));
+    });
+  }
+  await each(async ({ page, cdp, out }) => {
+    await scrollTo(page, scroller, 'top');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const [kept, withoutConsole] = await heapsMb(cdp);
+    out.heap.set(size, kept);
+    out.heapNoConsole.set(size, withoutConsole);
+  });
 }
 
 /** The hand-written page: the app's grid page emptied, its cards drawn and selected by plain DOM code. */
@@ -192,25 +212,25 @@ const url = `http://localhost:${typeof address === 'object' && address ? address
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 try {
   const { page, cdp } = await newPage(browser);
+  const b = await newPage(browser);
   let rows = 0;
-  await page.route('**/Apivo/cartList/', (route) =>
-    route.fulfill({ contentType: 'application/json', body: replyOf(rows) }),
-  );
+  for (const p of [page, b.page])
+    await p.route('**/Apivo/cartList/', (route) =>
+      route.fulfill({ contentType: 'application/json', body: replyOf(rows) }),
+    );
   await page.addInitScript(`addEventListener('click', (e) => { window.__click = e.timeStamp; }, true)`);
   await page.goto(url);
-  await page.getByPlaceholder('Username').fill(DEFAULT_DEMO.username);
-  await page.getByPlaceholder('Password').fill(DEFAULT_DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.locator('.dash-counter-cart').waitFor();
+  await signIn(page, DEFAULT_DEMO.username, DEFAULT_DEMO.password);
+  await until(page, `document.querySelector('.dash-counter-cart')`);
   let shell = '';
   for (const size of SIZES) {
     rows = size;
-    await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+    await until(page, `!document.querySelector('.loading-overlay')`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await tap(page, cdp, '.dash-counter-cart');
     app.open.set(size, [await paintedWith(page, size, 'click')]);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    if (!shell)
+    if (!shell) {
       shell = (await page.evaluate(`(() => {
         const doc = document.documentElement.cloneNode(true);
         doc.querySelectorAll('script').forEach((s) => s.remove());
@@ -218,32 +238,31 @@ try {
         doc.querySelector('.list-cards').replaceChildren();
         return '<!doctype html>' + doc.outerHTML.replace(/<!--[^>]*-->/g, '');
       })()`)) as string;
-    await measure(page, cdp, '.page-grid', size, app);
-    await page.goBack();
-    await page.locator('.dash-counter-cart').waitFor();
-  }
-  await page.context().close();
-
-  const b = await newPage(browser);
-  await b.page.route('**/Apivo/cartList/', (route) =>
-    route.fulfill({ contentType: 'application/json', body: replyOf(rows) }),
-  );
-  await b.page.route(`${url}bench-baseline`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: shell.replace('</body>', `<script>${BASELINE_SCRIPT}</script></body>`),
-    }),
-  );
-  for (const size of SIZES) {
-    rows = size;
+      await b.page.route(`${url}bench-baseline`, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: shell.replace('</body>', `<script>${BASELINE_SCRIPT}</script></body>`),
+        }),
+      );
+    }
     await b.page.goto(`${url}bench-baseline`);
     await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const opened = paintedWith(b.page, size, 'now');
     await b.page.evaluate(`window.__baseline.open({ type: 'cart' })`);
     base.open.set(size, [await opened]);
     await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await measure(b.page, b.cdp, '.page-grid', size, base);
+    await measure(
+      [
+        { page, cdp, out: app },
+        { page: b.page, cdp: b.cdp, out: base },
+      ],
+      '.page-grid',
+      size,
+    );
+    await page.goBack();
+    await until(page, `document.querySelector('.dash-counter-cart')?.checkVisibility()`);
   }
+  await page.context().close();
   await b.page.context().close();
 } catch (error) {
   console.log('Customer list: not measured:', error);

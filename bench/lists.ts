@@ -9,7 +9,20 @@ import { buildStandIn, DEFAULT_DEMO } from '../server/app';
 import { seedCatalogue } from '../server/catalogue';
 import { findChromium } from '../scripts/chromium';
 import { baselinePage } from './baseline-list';
-import { heapRow, heapsMb, median, newPage, tableHead, tap, timeRow } from './touch';
+import {
+  countOf,
+  heapRow,
+  heapsMb,
+  median,
+  newPage,
+  press,
+  scrollTo,
+  signIn,
+  tableHead,
+  tap,
+  timeRow,
+  until,
+} from './touch';
 
 const dist = resolve(import.meta.dirname, '..', process.env.BENCH_DIST ?? 'dist');
 const executablePath = findChromium();
@@ -45,48 +58,52 @@ const address = server.server.address();
 const url = `http://localhost:${typeof address === 'object' && address ? address.port : 0}/`;
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 
-/** Taps, select-all and deselect, and the heap, for the list as it stands. */
-async function measure(
-  page: Page,
-  cdp: CDPSession,
-  scroller: string,
-  size: number,
-  out: Figures,
-): Promise<void> {
-  await page.locator(scroller).evaluate((el) => el.scrollTo(0, 0));
-  const [kept, withoutConsole] = await heapsMb(cdp);
-  out.heap.set(size, kept);
-  out.heapNoConsole.set(size, withoutConsole);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const taps: number[] = [];
+interface Side {
+  page: Page;
+  cdp: CDPSession;
+  out: Figures;
+}
+
+/**
+ * Taps, select-all and deselect, and the heap, for both lists as they stand. The two pages take turns, so
+ * that whatever else the machine does weighs on both alike.
+ */
+async function measure(sides: Side[], size: number): Promise<void> {
+  for (const { page, cdp, out } of sides) {
+    await scrollTo(page, '.page-searchresult', 'top');
+    const [kept, withoutConsole] = await heapsMb(cdp);
+    out.heap.set(size, kept);
+    out.heapNoConsole.set(size, withoutConsole);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    out.tap.set(size, []);
+    out.selectAll.set(size, []);
+    out.deselect.set(size, []);
+  }
   // Two taps on each card leave the selection as it was; the first pair warms up.
   for (let i = 0; i < TAPS + 1; i++) {
-    const a = await tap(page, cdp, '.select-circle', i % 3);
-    const b = await tap(page, cdp, '.select-circle', i % 3);
-    if (i > 0) taps.push(a, b);
-  }
-  out.tap.set(size, taps);
-  if (size >= 1000) {
-    const on: number[] = [];
-    const off: number[] = [];
-    for (let i = 0; i < TOGGLES; i++) {
-      on.push(await tap(page, cdp, '.select-all-toggle'));
-      off.push(await tap(page, cdp, '.select-all-toggle'));
+    for (const { page, cdp, out } of sides) {
+      const a = await tap(page, cdp, '.select-circle', i % 3);
+      const b = await tap(page, cdp, '.select-circle', i % 3);
+      if (i > 0) out.tap.get(size)!.push(a, b);
     }
-    out.selectAll.set(size, on);
-    out.deselect.set(size, off);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (size >= 1000) {
+    for (let i = 0; i < TOGGLES; i++) {
+      for (const { page, cdp, out } of sides)
+        out.selectAll.get(size)!.push(await tap(page, cdp, '.select-all-toggle'));
+      for (const { page, cdp, out } of sides)
+        out.deselect.get(size)!.push(await tap(page, cdp, '.select-all-toggle'));
+    }
+  }
+  for (const { cdp } of sides) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 }
 
 async function scrollUntil(page: Page, rows: number): Promise<void> {
   for (;;) {
-    const shown = await page.locator('.stone-card').count();
+    const shown = await countOf(page, '.stone-card');
     if (shown >= rows) return;
-    await page.locator('.page-searchresult').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForFunction((n) => document.querySelectorAll('.stone-card').length > n, shown, {
-      timeout: 30_000,
-    });
+    await scrollTo(page, '.page-searchresult', 'end');
+    await until(page, `document.querySelectorAll('.stone-card').length > ${shown}`);
   }
 }
 
@@ -106,12 +123,10 @@ try {
         record = JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
     });
     await page.goto(url);
-    await page.getByPlaceholder('Username').fill(DEFAULT_DEMO.username);
-    await page.getByPlaceholder('Password').fill(DEFAULT_DEMO.password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.getByRole('button', { name: 'Stone Search' }).click();
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.locator('.stone-card').nth(49).waitFor();
+    await signIn(page, DEFAULT_DEMO.username, DEFAULT_DEMO.password);
+    await press(page, 'Stone Search');
+    await press(page, 'Search');
+    await until(page, `document.querySelectorAll('.stone-card').length >= 50`);
     terms = (await page.evaluate(`Object.fromEntries(['adat','webDiscount','webSpecial','webVolume']
       .map((k) => [k, Number(localStorage.getItem(k)) || 0]))`)) as Record<string, number>;
     // The app's own page around its list, the list emptied: the baseline's header, strip and footer.
@@ -128,24 +143,20 @@ try {
     const firstCard = (await page.evaluate(
       `document.querySelector('.stone-item').outerHTML.replace(/<!--[^>]*-->/g, '')`,
     )) as string;
-    for (const size of SIZES) {
-      await scrollUntil(page, size);
-      await measure(page, cdp, '.page-searchresult', size, app);
-    }
-    await page.context().close();
-
     const b = await newPage(browser);
     await b.page.route(`${url}bench-baseline`, (route) =>
       route.fulfill({ contentType: 'text/html', body: baselinePage(shell, terms) }),
     );
     await b.page.goto(`${url}bench-baseline`);
-    await b.page.evaluate(
-      (r) =>
-        (
-          window as unknown as { __baseline: { load(r: unknown, n: number): Promise<number> } }
-        ).__baseline.load(r, 50),
-      record,
-    );
+    const loadBaseline = (n: number) =>
+      b.page.evaluate(
+        ([r, k]) =>
+          (
+            window as unknown as { __baseline: { load(r: unknown, n: number): Promise<number> } }
+          ).__baseline.load(r, k),
+        [record, n] as const,
+      );
+    await loadBaseline(50);
     // Compared as nodes, so that the order of attributes and the spaces in a class list do not count.
     const same = (await b.page.evaluate(`(() => {
       const t = document.createElement('template');
@@ -157,15 +168,17 @@ try {
       ? 'The first card has the same markup in both.'
       : `The first cards differ: the app's is ${firstCard}`;
     for (const size of SIZES) {
-      await b.page.evaluate(
-        ([r, n]) =>
-          (
-            window as unknown as { __baseline: { load(r: unknown, n: number): Promise<number> } }
-          ).__baseline.load(r, n),
-        [record, size] as const,
+      await scrollUntil(page, size);
+      await loadBaseline(size);
+      await measure(
+        [
+          { page, cdp, out: app },
+          { page: b.page, cdp: b.cdp, out: base },
+        ],
+        size,
       );
-      await measure(b.page, b.cdp, '.page-searchresult', size, base);
     }
+    await page.context().close();
     await b.page.context().close();
   }
 } catch (error) {

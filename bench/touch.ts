@@ -28,18 +28,85 @@ export async function newPage(b: Browser): Promise<{ page: Page; cdp: CDPSession
   return { page, cdp };
 }
 
+/**
+ * The element's box, found by the page's own query. Playwright's locators look at every element of the page
+ * and leave a script object behind for each, which would weigh on the heap of whichever page they ran in.
+ */
+function boxOf(page: Page, selector: string, index: number) {
+  return page.evaluate(
+    ([sel, i]) => {
+      const r = document.querySelectorAll(sel)[i]?.getBoundingClientRect();
+      return r && { x: r.x, y: r.y, width: r.width, height: r.height };
+    },
+    [selector, index] as const,
+  );
+}
+
+/** The number of elements the selector finds, by the page's own query (see boxOf). */
+export function countOf(page: Page, selector: string): Promise<number> {
+  return page.evaluate((sel) => document.querySelectorAll(sel).length, selector);
+}
+
+/** Scrolls the element to its top or its end, through the page's own query (see boxOf). */
+export function scrollTo(page: Page, selector: string, where: 'top' | 'end'): Promise<void> {
+  return page.evaluate(
+    ([sel, end]) => {
+      const el = document.querySelector(sel)!;
+      el.scrollTo(0, end ? el.scrollHeight : 0);
+    },
+    [selector, where === 'end'] as const,
+  );
+}
+
+/**
+ * Resolves once the expression holds in the page, polled by the page itself. The benches drive their pages
+ * through their own queries only: Playwright's locators and waits install its selector engine in the page,
+ * hundreds of kilobytes of heap that the hand-written page would not carry.
+ */
+export function until(page: Page, expression: string, timeoutMs = 60_000): Promise<void> {
+  return page.evaluate(`new Promise((done, fail) => {
+    const t0 = performance.now();
+    const look = () => {
+      if (${expression}) return done();
+      if (performance.now() - t0 > ${timeoutMs}) return fail(new Error('timed out: ' + ${JSON.stringify(expression)}));
+      setTimeout(look, 50);
+    };
+    look();
+  })`) as Promise<void>;
+}
+
+/** Clicks the button that reads `text`, once it is there. */
+export async function press(page: Page, text: string): Promise<void> {
+  const find = `[...document.querySelectorAll('button')].find((b) => b.checkVisibility() && b.textContent.trim() === ${JSON.stringify(text)})`;
+  await until(page, find);
+  await page.evaluate(`${find}.click()`);
+}
+
+/** Signs the customer in on the login screen: each field typed as an input event, then "Sign In". */
+export async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await until(page, `document.querySelector('input[placeholder="Password"]')`);
+  await page.evaluate(`(() => {
+    for (const [placeholder, value] of ${JSON.stringify([
+      ['Username', username],
+      ['Password', password],
+    ])}) {
+      const input = document.querySelector('input[placeholder="' + placeholder + '"]');
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+  })()`);
+  await press(page, 'Sign In');
+}
+
 /** One trusted tap at the centre of the element; resolves with its input-to-paint time. */
 export async function tap(page: Page, cdp: CDPSession, selector: string, index = 0): Promise<number> {
-  const box = await page.locator(selector).nth(index).boundingBox();
+  const box = await boxOf(page, selector, index);
   if (!box) throw new Error(`nothing to tap: ${selector}`);
   const n = (await page.evaluate('window.__latency.length')) as number;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForFunction((k) => (window as unknown as { __latency: number[] }).__latency.length > k, n, {
-    polling: 50,
-    timeout: 60_000,
-  });
+  await until(page, `window.__latency.length > ${n}`);
   return (await page.evaluate('window.__latency[window.__latency.length - 1]')) as number;
 }
 

@@ -1,4 +1,4 @@
-import type { TemplateResult } from 'lit';
+import { guard } from 'lit/directives/guard.js';
 import { createRef, type Ref } from 'lit/directives/ref.js';
 import type { GridListType } from '@domain/list-type';
 import { GRID_TYPE_PARAM } from '@domain/list-type';
@@ -184,13 +184,16 @@ export class RootComponent implements Record<HighlightFlag, boolean> {
   }
 
   /** The side menu; drawn beside the stack on every redraw, shown over it while open. */
-  renderMenu(): TemplateResult {
+  renderMenu(): unknown {
     const open = this.app.menu.isOpen;
     if (open !== this.drawnOpen) {
       this.drawnOpen = open;
       this.moveFocus(open);
     }
-    return sideMenuView(this);
+    // The menu is drawn on every redraw of the app; it is built again only when something it shows changed.
+    return guard([open, this.name, this.email, ...HIGHLIGHT_FLAGS.map((f) => this[f])], () =>
+      sideMenuView(this),
+    );
   }
 
   /** Focus goes into the menu as it opens and back where it was once it closes. */

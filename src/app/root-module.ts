@@ -18,7 +18,7 @@ import { ZoomImageViewer } from '@platform/image-viewer';
 import { SimpleEventBus } from '@platform/events';
 import { HistorySync } from '@platform/history';
 import { createScreenLayers } from '@platform/layers';
-import { ConsoleDebugLog } from '@platform/log';
+import { CONSOLE_LINE_LIMIT, ConsoleDebugLog } from '@platform/log';
 import { ModalHost } from '@platform/modal';
 import { NavStack } from '@platform/nav';
 import { DomLoadingOverlays } from '@platform/overlay';
@@ -60,7 +60,7 @@ export class RootModule {
   constructor(env: SettingsSource = import.meta.env as SettingsSource) {
     const settings = readSettings(env, window.location);
     const redraw = new RedrawScheduler();
-    const log = new ConsoleDebugLog();
+    const log = new ConsoleDebugLog(undefined, import.meta.env.DEV ? undefined : CONSOLE_LINE_LIMIT);
     const layers = createScreenLayers();
     const back = new BackButtonDispatcher();
     const device = {

@@ -44,11 +44,26 @@ export function formatLogLine(parts: unknown[]): string {
     .join(' ');
 }
 
+/**
+ * How long a console line of a production build may be. The browser keeps its last thousand console lines
+ * for as long as the page lives, and one page of stones as text is tens of kilobytes.
+ */
+export const CONSOLE_LINE_LIMIT = 2000;
+
 export class ConsoleDebugLog implements DebugLog {
-  constructor(private readonly sink: (line: string) => void = (line) => console.debug(line)) {}
+  constructor(
+    private readonly sink: (line: string) => void = (line) => console.debug(line),
+    /** Longer lines are cut, with the number of characters left out. */
+    private readonly limit = Number.POSITIVE_INFINITY,
+  ) {}
 
   debug(...parts: unknown[]): void {
-    this.sink(formatLogLine(parts));
+    const line = formatLogLine(parts);
+    const over = line.length - this.limit;
+    if (over <= 0) return this.sink(line);
+    // A slice of a string keeps the whole string alive in the engine; joined characters are a copy.
+    const start = line.slice(0, this.limit).split('').join('');
+    this.sink(`${start}… (${over} more character${over === 1 ? '' : 's'})`);
   }
 }
 

@@ -4,7 +4,7 @@ import { BackButtonDispatcher } from '@platform/back-button';
 import { ModalDialogs } from '@platform/dialog';
 import { SimpleEventBus } from '@platform/events';
 import { createScreenLayers } from '@platform/layers';
-import { formatLogLine } from '@platform/log';
+import { ConsoleDebugLog, formatLogLine } from '@platform/log';
 import { ModalHost } from '@platform/modal';
 import { DomLoadingOverlays } from '@platform/overlay';
 import { RedrawScheduler } from '@platform/redraw';
@@ -212,5 +212,18 @@ describe('store, events, redraw, log', () => {
     ]);
     expect(line).not.toMatch(/p1|p2/);
     expect(line).toContain('"name":"A"');
+  });
+
+  it('cuts a console line over the limit and says how much was left out', () => {
+    const lines: string[] = [];
+    const log = new ConsoleDebugLog((l) => lines.push(l), 12);
+    log.debug('reply:', [1, 2]); // "reply: [1,2]", 12 characters
+    log.debug('reply:', [10, 20, 30]); // "reply: [10,20,30]", 17 characters
+    log.debug('API Error : ' + 'x');
+    expect(lines).toEqual([
+      'reply: [1,2]',
+      'reply: [10,2… (5 more characters)',
+      'API Error : … (1 more character)',
+    ]);
   });
 });

@@ -9,7 +9,7 @@ export class StackView {
   private readonly containers = new Map<number, HTMLElement>();
 
   constructor(
-    private readonly nav: NavStack,
+    private readonly nav: Pick<NavStack, 'busy' | 'entries'>,
     private readonly host: HTMLElement,
   ) {}
 
@@ -34,8 +34,11 @@ export class StackView {
         this.containers.set(entry.id, el);
       }
       const isTop = index === entries.length - 1;
-      el.hidden = !isTop;
-      el.inert = !isTop;
+      // Set only on a change: writing the same value still restyles the page beneath, form and all.
+      if (el.hidden === isTop) {
+        el.hidden = !isTop;
+        el.inert = !isTop;
+      }
       if (isTop) render(entry.page.render(), el);
     });
   }
