@@ -2,6 +2,8 @@
 // in the same run: a tap on a card, "Select All" and "Deselect", each timed from the touch's own timestamp
 // to the next paint, with the CPU slowed four times; and the JS heap with the rows loaded. Touches are real
 // input (the DevTools protocol's touch events), so the browser does its own hit-testing and gesture work.
+// Both lists reach their length the same way, each page of 50 scrolled into view and painted, and the two
+// pages take turns at every measure. Neither page sees Playwright's selector engine (see touch.ts).
 // Prints, never fails. Run after a build: node --import tsx bench/lists.ts (BENCH_DIST names another build).
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
@@ -32,7 +34,7 @@ if (!executablePath) {
 }
 
 const SIZES = [50, 1000, 5000] as const;
-const TAPS = 9;
+const TAPS = 15;
 const TOGGLES = 5;
 
 interface Figures {
@@ -107,8 +109,25 @@ async function scrollUntil(page: Page, rows: number): Promise<void> {
   }
 }
 
+/** The "Search" button of the search form. */
+const FIND_SEARCH = `[...document.querySelectorAll('button')].find((b) => b.checkVisibility() && b.textContent.trim() === 'Search')`;
+
+/** Runs the statement in the page, then resolves, after the first paint with 50 cards, with the time taken. */
+function firstCardsPainted(page: Page, statement: string): Promise<number> {
+  return page.evaluate(`new Promise((done) => {
+    const t0 = performance.now();
+    const look = () =>
+      document.querySelectorAll('.stone-card').length >= 50
+        ? requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0)))
+        : requestAnimationFrame(look);
+    ${statement};
+    look();
+  })`) as Promise<number>;
+}
+
 const app = figures();
 const base = figures();
+const firstPage: { app?: number; base?: number } = {};
 let record: Record<string, unknown> = {};
 let shell = '';
 let terms: Record<string, number> = {};
@@ -125,8 +144,10 @@ try {
     await page.goto(url);
     await signIn(page, DEFAULT_DEMO.username, DEFAULT_DEMO.password);
     await press(page, 'Stone Search');
-    await press(page, 'Search');
-    await until(page, `document.querySelectorAll('.stone-card').length >= 50`);
+    await until(page, FIND_SEARCH);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    firstPage.app = await firstCardsPainted(page, `${FIND_SEARCH}.click()`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     terms = (await page.evaluate(`Object.fromEntries(['adat','webDiscount','webSpecial','webVolume']
       .map((k) => [k, Number(localStorage.getItem(k)) || 0]))`)) as Record<string, number>;
     // The app's own page around its list, the list emptied: the baseline's header, strip and footer.
@@ -156,7 +177,9 @@ try {
           ).__baseline.load(r, k),
         [record, n] as const,
       );
-    await loadBaseline(50);
+    await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    firstPage.base = await firstCardsPainted(b.page, `window.__baseline.load(${JSON.stringify(record)}, 50)`);
+    await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // Compared as nodes, so that the order of attributes and the spaces in a class list do not count.
     const same = (await b.page.evaluate(`(() => {
       const t = document.createElement('template');
@@ -192,7 +215,10 @@ if (!measured) process.exit(0);
 
 console.log('Result list, CPU slowed 4x, trusted touch, input timestamp to the next paint: median (range)');
 console.log(markupNote);
+console.log('(first 50 cards: the app from the click on "Search", the hand-written page from its request)');
 tableHead();
+if (firstPage.app !== undefined && firstPage.base !== undefined)
+  timeRow('first 50 cards painted', [firstPage.app], [firstPage.base], 'none set');
 for (const size of SIZES)
   timeRow(`tap on a card, ${size} cards`, app.tap.get(size), base.tap.get(size), '<= 1.2x');
 for (const size of SIZES.filter((s) => s >= 1000)) {
