@@ -202,6 +202,58 @@ test.describe('dashboard', () => {
     });
   }
 
+  // A phone as the performance audit sees it, and a screen tall enough to show the sales person as well.
+  for (const viewport of [
+    { width: 412, height: 823 },
+    { width: 412, height: 1400 },
+  ]) {
+    test(`a returning customer's dashboard moves nothing as its reply comes, at ${viewport.width}x${viewport.height}`, async ({
+      page,
+      login,
+      standIn,
+    }) => {
+      await page.setViewportSize(viewport);
+      await login();
+      await overlayGone(page);
+      // Every shift counts, even one flagged as following an input: the emulated phone flags those of the
+      // document's first half second, in which a quick reply lands, though nothing was touched.
+      await page.addInitScript(() => {
+        const w = window as unknown as { shifted: number; shifts: PerformanceObserver };
+        w.shifted = 0;
+        w.shifts = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.shifted += (e as unknown as { value: number }).value;
+        });
+        w.shifts.observe({ type: 'layout-shift', buffered: true });
+      });
+      // The reply waits until the dashboard has been drawn without it, so that its coming is what is watched.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/Apivo/dashboard/', async (route) => {
+        await held;
+        await route.continue();
+      });
+      const framesDrawn = () =>
+        page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await page.reload();
+      await expect(page.getByText('You have no Saved Search')).toBeVisible();
+      await framesDrawn();
+      release();
+      await overlayGone(page);
+      const saved = listSavedSearches(standIn.state, 'C1001');
+      await expect(page.locator('.ss-name')).toHaveText(saved.slice(0, 2).map((s) => s.SAVE_SEARCH_NAME));
+      await expect(page.locator('.dash-sales-name')).toHaveText('Ravi Desai');
+      await expect(page.locator('.dash-count')).toHaveText(['0', '2', '5', '1', '3']);
+      // A shift is reported once the frame that shows it is drawn; what the observer holds back is taken too.
+      await framesDrawn();
+      const shifted = await page.evaluate(() => {
+        const w = window as unknown as { shifted: number; shifts: PerformanceObserver };
+        for (const e of w.shifts.takeRecords()) w.shifted += (e as unknown as { value: number }).value;
+        return w.shifted;
+      });
+      expect(shifted).toBe(0);
+    });
+  }
+
   test('a start with a stored session opens the dashboard; with a failing server it rests on the login form', async ({
     page,
     login,
