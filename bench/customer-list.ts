@@ -19,6 +19,8 @@ if (!executablePath) {
 }
 
 const SIZES = [1000, 5000] as const;
+/** Tap pairs per size, after one that warms up. */
+const TAPS = 15;
 const stock = buildCatalogue(5000);
 const replyOf = (n: number) => JSON.stringify({ isSuccess: 1, data: stock.slice(0, n).map(cartRow) });
 
@@ -93,7 +95,7 @@ async function measure(sides: Side[], scroller: string, size: number) {
     out.deselect.set(size, []);
     out.toEnd.set(size, []);
   });
-  for (let i = 0; i < 7; i++) {
+  for (let i = 0; i < TAPS + 1; i++) {
     await each(async ({ page, cdp, out }) => {
       const a = await tap(page, cdp, '.list-card .select-circle', i % 3);
       const b = await tap(page, cdp, '.list-card .select-circle', i % 3);

@@ -46,7 +46,9 @@ async function serve(gzip: boolean) {
 }
 
 interface Run {
-  score: number;
+  /** Undefined for a run Lighthouse could not score; `failure` then says why. */
+  score?: number;
+  failure?: string;
   cls: number;
   /** First and largest contentful paint, blocking time, speed index, in ms. */
   metrics: string;
@@ -82,8 +84,10 @@ async function audit(url: string, returning: boolean): Promise<Run> {
       undefined,
     );
     const lhr = result!.lhr;
+    const score = lhr.categories.performance?.score;
     return {
-      score: Math.round((lhr.categories.performance!.score ?? 0) * 100),
+      score: typeof score === 'number' ? Math.round(score * 100) : undefined,
+      failure: lhr.runtimeError?.code ?? (typeof score === 'number' ? undefined : 'no score'),
       cls: Number(lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN),
       metrics: METRICS.map(([k, id]) => `${k} ${(lhr.audits[id]?.numericValue ?? NaN).toFixed(0)}`).join(
         ', ',
@@ -116,11 +120,14 @@ for (const gzip of [false, true]) {
         );
         continue;
       }
-      const scores = runs.map((r) => r.score);
-      const mid = runs.find((r) => r.score === median(scores))!;
+      // A run Lighthouse could not score is shown as failed and left out of the median.
+      const scored = runs.filter((r): r is Run & { score: number } => r.score !== undefined);
+      const mid = scored.length ? median(scored.map((r) => r.score)) : undefined;
       console.log(
-        `| ${name} | ${gzip ? 'gzip' : 'plain'} | ${median(scores)} | ${scores.join(', ')} | ` +
-          `${runs.map((r) => r.cls.toFixed(3)).join(', ')} | ${mid.metrics} |`,
+        `| ${name} | ${gzip ? 'gzip' : 'plain'} | ${mid ?? '-'} | ` +
+          `${runs.map((r) => r.score ?? `failed (${r.failure})`).join(', ')} | ` +
+          `${runs.map((r) => (r.score === undefined ? '-' : r.cls.toFixed(3))).join(', ')} | ` +
+          `${scored.find((r) => r.score === mid)?.metrics ?? '-'} |`,
       );
     }
   } finally {
