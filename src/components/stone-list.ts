@@ -156,12 +156,12 @@ export interface FooterCell {
 /** The footer stuck to the foot of the screen, each cell a picture above its label, after the spacer that keeps it there under a short list. */
 export function listFooter(label: string, cells: readonly FooterCell[]): TemplateResult {
   return html`<div class="list-footer-spacer" aria-hidden="true"></div>
-    <nav class="list-footer" aria-label=${label}>
+    <nav class="list-footer action-bar" aria-label=${label}>
       ${cells.map(
         (c) =>
           html`<button
             type="button"
-            class=${classMap({ 'footer-cell': true, narrow: !!c.narrow })}
+            class=${classMap({ 'footer-cell': true, 'action-cell': true, narrow: !!c.narrow })}
             @click=${c.onTap}
           >
             <img src=${c.icon} alt="" width="24" height="24" />
