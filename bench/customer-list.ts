@@ -20,7 +20,9 @@ if (!executablePath) {
 
 const SIZES = [1000, 5000] as const;
 /** Tap pairs per size, after one that warms up. */
-const TAPS = 15;
+const TAPS = 30;
+/** Select All and Deselect pairs, and jumps to the end, per size. */
+const TOGGLES = 8;
 const stock = buildCatalogue(5000);
 const replyOf = (n: number) => JSON.stringify({ isSuccess: 1, data: stock.slice(0, n).map(cartRow) });
 
@@ -102,7 +104,7 @@ async function measure(sides: Side[], scroller: string, size: number) {
       if (i > 0) out.tap.get(size)!.push(a, b);
     });
   }
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < TOGGLES; i++) {
     await each(async ({ page, cdp, out }) => {
       out.selectAll.get(size)!.push(await tap(page, cdp, '.select-all-toggle'));
     });
@@ -110,7 +112,7 @@ async function measure(sides: Side[], scroller: string, size: number) {
       out.deselect.get(size)!.push(await tap(page, cdp, '.select-all-toggle'));
     });
   }
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < TOGGLES; i++) {
     await each(async ({ page, out }) => {
       out.toEnd.get(size)!.push(await jumpToEnd(page, scroller));
     });

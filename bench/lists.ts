@@ -34,8 +34,8 @@ if (!executablePath) {
 }
 
 const SIZES = [50, 1000, 5000] as const;
-const TAPS = 15;
-const TOGGLES = 5;
+const TAPS = 30;
+const TOGGLES = 8;
 
 interface Figures {
   tap: Map<number, number[]>;
