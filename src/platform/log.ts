@@ -46,7 +46,7 @@ export function formatLogLine(parts: unknown[]): string {
 
 /**
  * How long a console line of a production build may be. The browser keeps its last thousand console lines
- * for as long as the page lives, and one page of stones as text is tens of kilobytes.
+ * for as long as the page lives: whole replies came to 1.4 MB with 5,000 stones loaded.
  */
 export const CONSOLE_LINE_LIMIT = 2000;
 
@@ -61,9 +61,13 @@ export class ConsoleDebugLog implements DebugLog {
     const line = formatLogLine(parts);
     const over = line.length - this.limit;
     if (over <= 0) return this.sink(line);
+    // A cut never splits a character written as two code units.
+    const end = /[\uD800-\uDBFF]/.test(line.charAt(this.limit - 1)) ? this.limit - 1 : this.limit;
     // A slice of a string keeps the whole string alive in the engine; joined characters are a copy.
-    const start = line.slice(0, this.limit).split('').join('');
-    this.sink(`${start}… (${over} more character${over === 1 ? '' : 's'})`);
+    const start = line.slice(0, end).split('').join('');
+    const rest = line.slice(end);
+    const left = rest.length - (rest.match(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g)?.length ?? 0);
+    this.sink(`${start}… (${left} more character${left === 1 ? '' : 's'})`);
   }
 }
 

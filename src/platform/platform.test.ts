@@ -220,10 +220,12 @@ describe('store, events, redraw, log', () => {
     log.debug('reply:', [1, 2]); // "reply: [1,2]", 12 characters
     log.debug('reply:', [10, 20, 30]); // "reply: [10,20,30]", 17 characters
     log.debug('API Error : ' + 'x');
+    log.debug('a stone is 💎!'); // 14 code units: a cut at 12 would split the stone's two
     expect(lines).toEqual([
       'reply: [1,2]',
       'reply: [10,2… (5 more characters)',
       'API Error : … (1 more character)',
+      'a stone is … (2 more characters)',
     ]);
   });
 });
