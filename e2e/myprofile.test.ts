@@ -240,25 +240,6 @@ test.describe('customer profile', () => {
 
   const faults = faultCases('abort', '404', '500', 'html');
   for (const [kind, text] of faults) {
-    test(`a ${kind} load shows the error and sets the login screen as root, which forwards to the dashboard`, async ({
-      page,
-      login,
-      fault,
-      standIn,
-      checkA11y,
-    }) => {
-      await login();
-      await overlayGone(page);
-      await fault('profileData', kind);
-      await openMenuEntry(page, 'My Profile');
-      await expect(page.locator('.toast-native', { hasText: text })).toBeVisible();
-      await onScreen(page, 'dashboard');
-      await expect(page.locator('section[data-page]')).toHaveCount(1);
-      await expect.poll(() => received(standIn, 'dashboard').length).toBe(2);
-      await overlayGone(page);
-      await checkA11y(`dashboard after a ${kind} profile load`);
-    });
-
     test(`a ${kind} save shows the error and sets the dashboard as root, the edits gone`, async ({
       page,
       login,

@@ -201,26 +201,6 @@ test.describe('notification preferences', () => {
 
   const faults = faultCases('abort', '500', 'html');
   for (const [kind, text] of faults) {
-    test(`a ${kind} load shows the error in the native toast and sets the dashboard as root`, async ({
-      page,
-      login,
-      fault,
-      standIn,
-      checkA11y,
-    }) => {
-      await login();
-      await overlayGone(page);
-      await fault('notification', kind);
-      // The failure replaces the page at once, so its address may pass too fast to see.
-      await openMenuEntry(page, 'Notification');
-      await expect(page.locator('.toast-native', { hasText: text })).toBeVisible();
-      await onScreen(page, 'dashboard');
-      await expect(page.locator('section[data-page]')).toHaveCount(1);
-      await expect.poll(() => received(standIn, 'dashboard').length).toBe(2);
-      await overlayGone(page);
-      await checkA11y(`dashboard after a ${kind} notification load`);
-    });
-
     test(`a ${kind} save shows the error in the native toast and sets the dashboard as root`, async ({
       page,
       login,

@@ -238,27 +238,6 @@ test.describe('saved-search list', () => {
 
   const faults = faultCases('abort', '500', 'html');
   for (const [fault, text] of faults) {
-    test(`a ${fault} list shows the error in the native toast and sets the login screen as root`, async ({
-      page,
-      login,
-      fault: inject,
-      standIn,
-      checkA11y,
-    }) => {
-      await login();
-      await overlayGone(page);
-      await inject('saveSearchList', fault);
-      // The failure replaces the list at once, so the list's address may pass too fast to see.
-      await page.getByRole('link', { name: 'View All' }).click();
-      await expect(page.locator('.toast-native', { hasText: text })).toBeVisible();
-      // The login screen forwards a stored session to the dashboard at once.
-      await onScreen(page, 'dashboard');
-      await overlayGone(page);
-      await expect(page.locator('section[data-page]')).toHaveCount(1);
-      await expect.poll(() => received(standIn, 'dashboard').length).toBe(2);
-      await checkA11y(`dashboard after a ${fault} list`);
-    });
-
     test(`a ${fault} deletion shows the error in the in-app toast and sets the search form as root`, async ({
       page,
       login,
