@@ -1,6 +1,6 @@
 import type { Fault } from './fixtures';
 import { expect, overlayGone, received, test } from './fixtures';
-import { faultCases, openMenuEntry } from './helpers';
+import { faultCases, openMenuEntry, tapMenuEntry, toastLayer } from './helpers';
 import { onScreen } from './screens';
 
 /** A page whose first request fails: how the customer reaches it and what the journey's words call it. */
@@ -71,6 +71,60 @@ for (const row of PAGE_LOADS) {
         await expect.poll(() => received(standIn, 'dashboard').length).toBe(2);
         await overlayGone(page);
         await checkA11y(`dashboard after a ${kind} ${row.a11yLoad}`);
+      });
+    }
+  });
+}
+
+/** A customer list opened from the side menu whose rows fail to come. */
+interface ListLoad {
+  entry: string;
+  endpoint: string;
+  faults: Array<[Fault, RegExp]>;
+  /** Whether the journey also counts the one "API Error" console line the failure writes. */
+  countsApiError: boolean;
+}
+
+const LIST_LOADS: ListLoad[] = [
+  {
+    entry: 'Hold Stone',
+    endpoint: 'cartList',
+    faults: faultCases('abort', '500', 'html'),
+    countsApiError: true,
+  },
+  {
+    entry: 'New Arrivel',
+    endpoint: 'newarrival',
+    faults: faultCases('abort', '500', 'html'),
+    countsApiError: true,
+  },
+  {
+    entry: 'My Offer',
+    endpoint: 'cartList',
+    faults: faultCases('abort', '404', 'html'),
+    countsApiError: false,
+  },
+];
+
+for (const row of LIST_LOADS) {
+  test.describe(`the "${row.entry}" list: a failed load`, () => {
+    for (const [fault, message] of row.faults) {
+      test(`a ${fault} fault on the load shows the error and sets the dashboard as root`, async ({
+        page,
+        login,
+        fault: inject,
+        consoleLines,
+      }) => {
+        await login();
+        await overlayGone(page);
+        await inject(row.endpoint, fault);
+        await tapMenuEntry(page, row.entry);
+        await expect(toastLayer(page)).toContainText(message);
+        await onScreen(page, 'dashboard');
+        await overlayGone(page);
+        if (row.countsApiError) {
+          expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
+        }
       });
     }
   });

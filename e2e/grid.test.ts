@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { upcomingRows } from '../server/routes/lists';
 import { listRows, removeStones } from '../server/trade-state';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
-import { faultCases, tapMenuEntry, toastLayer } from './helpers';
+import { tapMenuEntry, toastLayer } from './helpers';
 import { GRID_STRIP, serveList, STONES } from './stones';
 import { onScreen } from './screens';
 
@@ -449,25 +449,6 @@ test.describe('customer stone lists: actions', () => {
 });
 
 test.describe('customer stone lists: faults', () => {
-  const faults = faultCases('abort', '500', 'html');
-  for (const [fault, message] of faults) {
-    test(`a ${fault} fault on the load shows the error and sets the dashboard as root`, async ({
-      page,
-      login,
-      fault: inject,
-      consoleLines,
-    }) => {
-      await login();
-      await overlayGone(page);
-      await inject('cartList', fault);
-      await fromMenu(page, 'Hold Stone', false);
-      await expect(toastLayer(page)).toContainText(message);
-      await onScreen(page, 'dashboard');
-      await overlayGone(page);
-      expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
-    });
-  }
-
   test('a list reply without data takes the failure path to the dashboard', async ({ page, login }) => {
     await login();
     await overlayGone(page);

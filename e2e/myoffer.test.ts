@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { sentMails } from '../server/routes/lists';
 import { listRows } from '../server/trade-state';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
-import { faultCases, tapMenuEntry, toastLayer } from './helpers';
+import { tapMenuEntry, toastLayer } from './helpers';
 import { GRID_STRIP, OFFERS, serveList } from './stones';
 import { onScreen } from './screens';
 
@@ -154,23 +154,6 @@ test.describe('offers list', () => {
 });
 
 test.describe('offers list: faults', () => {
-  const faults = faultCases('abort', '404', 'html');
-  for (const [fault, message] of faults) {
-    test(`a ${fault} fault on the load shows the error and sets the dashboard as root`, async ({
-      page,
-      login,
-      fault: inject,
-    }) => {
-      await login();
-      await overlayGone(page);
-      await inject('cartList', fault);
-      await fromMenu(page);
-      await expect(toastLayer(page)).toContainText(message);
-      await onScreen(page, 'dashboard');
-      await overlayGone(page);
-    });
-  }
-
   test('a load reply without data sets the dashboard as root', async ({ page, login }) => {
     await login();
     await overlayGone(page);

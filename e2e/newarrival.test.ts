@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { newArrivalRow, newArrivals, NEW_ARRIVALS } from '../server/routes/details';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
-import { faultCases, tapMenuEntry, toastLayer } from './helpers';
+import { tapMenuEntry, toastLayer } from './helpers';
 import { ARRIVAL_STRIP, serveList, STONES } from './stones';
 import { onScreen } from './screens';
 
@@ -254,25 +254,6 @@ test.describe('new arrivals: actions', () => {
 });
 
 test.describe('new arrivals: faults', () => {
-  const faults = faultCases('abort', '500', 'html');
-  for (const [fault, message] of faults) {
-    test(`a ${fault} fault on the load shows the error and sets the dashboard as root`, async ({
-      page,
-      login,
-      fault: inject,
-      consoleLines,
-    }) => {
-      await login();
-      await overlayGone(page);
-      await inject('newarrival', fault);
-      await fromMenu(page, false);
-      await expect(toastLayer(page)).toContainText(message);
-      await onScreen(page, 'dashboard');
-      await overlayGone(page);
-      expect(consoleLines.filter((l) => l.startsWith('API Error : '))).toHaveLength(1);
-    });
-  }
-
   test('a load reply without a list is a failed load', async ({ page, login }) => {
     await page.route('**/Apivo/newarrival/', (route) =>
       route.fulfill({ json: { isSuccess: 1, message: 'Success' } }),
