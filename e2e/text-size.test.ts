@@ -301,6 +301,24 @@ const coveredParts = (target: Locator) =>
       .map((hit) => hit?.className ?? 'nothing');
   });
 
+/** The fields of each hand-laid stone below, in the order of its values. */
+const SIX_COLUMNS = [
+  'Pid',
+  'S_NAME',
+  'Carat',
+  'C_Name',
+  'Q_Name',
+  'CT_Name',
+  'PL_Name',
+  'SYM_Name',
+  'FL_Name',
+  'CR_Name',
+  'RAP',
+  'Disc',
+  'Rate',
+  'Total',
+] as const;
+
 /** A six-stone result, laid out by hand: the last stone has the longest laboratory name and amount. */
 const SIX: Array<Record<string, unknown>> = [
   ['VD20001', 'ROUND', 1.01, 'D', 'IF', 'EX', 'EX', 'EX', 'NON', 'GIA', 29500, 12.5, 25812.5, 26070.63],
@@ -324,46 +342,16 @@ const SIX: Array<Record<string, unknown>> = [
     127719,
     1576052.46,
   ],
-].map(
-  ([
-    Pid,
-    S_NAME,
-    Carat,
-    C_Name,
-    Q_Name,
-    CT_Name,
-    PL_Name,
-    SYM_Name,
-    FL_Name,
-    CR_Name,
-    RAP,
-    Disc,
-    Rate,
-    Total,
-  ]) => ({
-    Pid,
-    S_NAME,
-    Carat,
-    C_Name,
-    Q_Name,
-    CT_Name,
-    PL_Name,
-    SYM_Name,
-    FL_Name,
-    CR_Name,
-    RAP,
-    Disc,
-    Rate,
-    Total,
-    IMAGEPATH: `/Apivo/photos/${String(Pid)}.svg`,
-    Measurement: '21.10 x 10.52 x 6.48',
-    Table1: 58.5,
-    TotDepth: 62.5,
-    JAN_NO: '',
-    ISFancy: 0,
-    TotalCount: 6,
-  }),
-);
+].map((values) => ({
+  ...Object.fromEntries(SIX_COLUMNS.map((key, i) => [key, values[i]])),
+  IMAGEPATH: `/Apivo/photos/${String(values[0])}.svg`,
+  Measurement: '21.10 x 10.52 x 6.48',
+  Table1: 58.5,
+  TotDepth: 62.5,
+  JAN_NO: '',
+  ISFancy: 0,
+  TotalCount: 6,
+}));
 
 for (const { width, height } of PHONES)
   for (const size of [100, 200]) {
