@@ -3,13 +3,25 @@
 // the list, each to the next paint with the CPU slowed four times, and the JS heap. The rows come from a
 // route of the browser, so that the stand-in keeps its own small cart. Prints, never fails.
 // Run after a build: node --import tsx bench/customer-list.ts (BENCH_DIST names another build).
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildStandIn, DEFAULT_DEMO } from '../server/app';
 import { buildCatalogue } from '../server/catalogue';
 import { cartRow } from '../server/trade-state';
 import { findChromium } from '../scripts/chromium';
-import { heapRow, heapsMb, newPage, scrollTo, signIn, tableHead, tap, timeRow, until } from './touch';
+import {
+  heapRow,
+  heapsMb,
+  measureTaps,
+  newPage,
+  scrollTo,
+  signIn,
+  type Side,
+  tableHead,
+  tap,
+  timeRow,
+  until,
+} from './touch';
 
 const dist = resolve(import.meta.dirname, '..', process.env.BENCH_DIST ?? 'dist');
 const executablePath = findChromium();
@@ -79,51 +91,22 @@ function jumpToEnd(page: Page, scroller: string): Promise<number> {
   })`) as Promise<number>;
 }
 
-interface Side {
-  page: Page;
-  cdp: CDPSession;
-  out: Figures;
-}
-
-/** The two pages take turns at each measure, so that whatever else the machine does weighs on both alike. */
-async function measure(sides: Side[], scroller: string, size: number) {
-  const each = async (f: (side: Side) => Promise<void>) => {
-    for (const side of sides) await f(side);
-  };
-  await each(async ({ cdp, out }) => {
+/** Taps, select-all and deselect, jumps to the end, and the heap, for both lists as they stand. */
+async function measure(sides: Side<Figures>[], scroller: string, size: number) {
+  for (const { cdp, out } of sides) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    out.tap.set(size, []);
-    out.selectAll.set(size, []);
-    out.deselect.set(size, []);
     out.toEnd.set(size, []);
-  });
-  for (let i = 0; i < TAPS + 1; i++) {
-    await each(async ({ page, cdp, out }) => {
-      const a = await tap(page, cdp, '.list-card .select-circle', i % 3);
-      const b = await tap(page, cdp, '.list-card .select-circle', i % 3);
-      if (i > 0) out.tap.get(size)!.push(a, b);
-    });
   }
-  for (let i = 0; i < TOGGLES; i++) {
-    await each(async ({ page, cdp, out }) => {
-      out.selectAll.get(size)!.push(await tap(page, cdp, '.select-all-toggle'));
-    });
-    await each(async ({ page, cdp, out }) => {
-      out.deselect.get(size)!.push(await tap(page, cdp, '.select-all-toggle'));
-    });
-  }
-  for (let i = 0; i < TOGGLES; i++) {
-    await each(async ({ page, out }) => {
-      out.toEnd.get(size)!.push(await jumpToEnd(page, scroller));
-    });
-  }
-  await each(async ({ page, cdp, out }) => {
+  await measureTaps(sides, size, '.list-card .select-circle', TAPS, TOGGLES);
+  for (let i = 0; i < TOGGLES; i++)
+    for (const { page, out } of sides) out.toEnd.get(size)!.push(await jumpToEnd(page, scroller));
+  for (const { page, cdp, out } of sides) {
     await scrollTo(page, scroller, 'top');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const [kept, withoutConsole] = await heapsMb(cdp);
     out.heap.set(size, kept);
     out.heapNoConsole.set(size, withoutConsole);
-  });
+  }
 }
 
 /** The hand-written page: the app's grid page emptied, its cards drawn and selected by plain DOM code. */

@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildStandIn, DEFAULT_DEMO } from '../server/app';
 import { findChromium } from '../scripts/chromium';
+import { signIn, until } from './touch';
 
 const dist = resolve(import.meta.dirname, '..', process.env.BENCH_DIST ?? 'dist');
 const executablePath = findChromium();
@@ -72,10 +73,8 @@ async function audit(url: string, returning: boolean): Promise<Run> {
     if (returning) {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(url);
-      await page.getByPlaceholder('Username').fill(DEFAULT_DEMO.username);
-      await page.getByPlaceholder('Password').fill(DEFAULT_DEMO.password);
-      await page.getByRole('button', { name: 'Sign In' }).click();
-      await page.locator('.page-dashboard').waitFor();
+      await signIn(page, DEFAULT_DEMO.username, DEFAULT_DEMO.password);
+      await until(page, `document.querySelector('.page-dashboard')?.checkVisibility()`);
       await page.goto('about:blank');
     }
     const result = await lighthouse(

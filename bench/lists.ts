@@ -5,23 +5,25 @@
 // Both lists reach their length the same way, each page of 50 scrolled into view and painted, and the two
 // pages take turns at every measure. Neither page sees Playwright's selector engine (see touch.ts).
 // Prints, never fails. Run after a build: node --import tsx bench/lists.ts (BENCH_DIST names another build).
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildStandIn, DEFAULT_DEMO } from '../server/app';
 import { seedCatalogue } from '../server/catalogue';
 import { findChromium } from '../scripts/chromium';
 import { baselinePage } from './baseline-list';
 import {
+  buttonReading,
   countOf,
   heapRow,
   heapsMb,
+  measureTaps,
   median,
   newPage,
   press,
   scrollTo,
   signIn,
+  type Side,
   tableHead,
-  tap,
   timeRow,
   until,
 } from './touch';
@@ -60,43 +62,16 @@ const address = server.server.address();
 const url = `http://localhost:${typeof address === 'object' && address ? address.port : 0}/`;
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 
-interface Side {
-  page: Page;
-  cdp: CDPSession;
-  out: Figures;
-}
-
-/**
- * Taps, select-all and deselect, and the heap, for both lists as they stand. The two pages take turns, so
- * that whatever else the machine does weighs on both alike.
- */
-async function measure(sides: Side[], size: number): Promise<void> {
+/** Taps, select-all and deselect, and the heap, for both lists as they stand. */
+async function measure(sides: Side<Figures>[], size: number): Promise<void> {
   for (const { page, cdp, out } of sides) {
     await scrollTo(page, '.page-searchresult', 'top');
     const [kept, withoutConsole] = await heapsMb(cdp);
     out.heap.set(size, kept);
     out.heapNoConsole.set(size, withoutConsole);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    out.tap.set(size, []);
-    out.selectAll.set(size, []);
-    out.deselect.set(size, []);
   }
-  // Two taps on each card leave the selection as it was; the first pair warms up.
-  for (let i = 0; i < TAPS + 1; i++) {
-    for (const { page, cdp, out } of sides) {
-      const a = await tap(page, cdp, '.select-circle', i % 3);
-      const b = await tap(page, cdp, '.select-circle', i % 3);
-      if (i > 0) out.tap.get(size)!.push(a, b);
-    }
-  }
-  if (size >= 1000) {
-    for (let i = 0; i < TOGGLES; i++) {
-      for (const { page, cdp, out } of sides)
-        out.selectAll.get(size)!.push(await tap(page, cdp, '.select-all-toggle'));
-      for (const { page, cdp, out } of sides)
-        out.deselect.get(size)!.push(await tap(page, cdp, '.select-all-toggle'));
-    }
-  }
+  await measureTaps(sides, size, '.select-circle', TAPS, size >= 1000 ? TOGGLES : 0);
   for (const { cdp } of sides) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 }
 
@@ -110,7 +85,7 @@ async function scrollUntil(page: Page, rows: number): Promise<void> {
 }
 
 /** The "Search" button of the search form. */
-const FIND_SEARCH = `[...document.querySelectorAll('button')].find((b) => b.checkVisibility() && b.textContent.trim() === 'Search')`;
+const FIND_SEARCH = buttonReading('Search');
 
 /** Runs the statement in the page, then resolves, after the first paint with 50 cards, with the time taken. */
 function firstCardsPainted(page: Page, statement: string): Promise<number> {

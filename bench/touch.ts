@@ -75,9 +75,13 @@ export function until(page: Page, expression: string, timeoutMs = 60_000): Promi
   })`) as Promise<void>;
 }
 
+/** An expression for the shown button that reads `text`. */
+export const buttonReading = (text: string) =>
+  `[...document.querySelectorAll('button')].find((b) => b.checkVisibility() && b.textContent.trim() === ${JSON.stringify(text)})`;
+
 /** Clicks the button that reads `text`, once it is there. */
 export async function press(page: Page, text: string): Promise<void> {
-  const find = `[...document.querySelectorAll('button')].find((b) => b.checkVisibility() && b.textContent.trim() === ${JSON.stringify(text)})`;
+  const find = buttonReading(text);
   await until(page, find);
   await page.evaluate(`${find}.click()`);
 }
@@ -108,6 +112,52 @@ export async function tap(page: Page, cdp: CDPSession, selector: string, index =
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await until(page, `window.__latency.length > ${n}`);
   return (await page.evaluate('window.__latency[window.__latency.length - 1]')) as number;
+}
+
+/** A page under measure, and where its figures go. */
+export interface Side<F> {
+  page: Page;
+  cdp: CDPSession;
+  out: F;
+}
+
+/** The tap figures of one page, by list length. */
+export interface TapFigures {
+  tap: Map<number, number[]>;
+  selectAll: Map<number, number[]>;
+  deselect: Map<number, number[]>;
+}
+
+/**
+ * Taps on the circles of the first three cards, two on each so that the selection stays as it was (the
+ * first pair warms up), then `toggles` rounds of "Select All" and "Deselect". The pages take turns at every
+ * measure, so that whatever else the machine does weighs on both alike. The caller slows the CPU.
+ */
+export async function measureTaps(
+  sides: Side<TapFigures>[],
+  size: number,
+  circle: string,
+  pairs: number,
+  toggles: number,
+): Promise<void> {
+  for (const { out } of sides) {
+    out.tap.set(size, []);
+    out.selectAll.set(size, []);
+    out.deselect.set(size, []);
+  }
+  for (let i = 0; i < pairs + 1; i++) {
+    for (const { page, cdp, out } of sides) {
+      const a = await tap(page, cdp, circle, i % 3);
+      const b = await tap(page, cdp, circle, i % 3);
+      if (i > 0) out.tap.get(size)!.push(a, b);
+    }
+  }
+  for (let i = 0; i < toggles; i++) {
+    for (const { page, cdp, out } of sides)
+      out.selectAll.get(size)!.push(await tap(page, cdp, '.select-all-toggle'));
+    for (const { page, cdp, out } of sides)
+      out.deselect.get(size)!.push(await tap(page, cdp, '.select-all-toggle'));
+  }
 }
 
 export async function heapMb(cdp: CDPSession): Promise<number> {

@@ -5,9 +5,10 @@ import type { StoneRow } from '@domain/stone-row';
  * Draws a page into a fresh host of the document, and reads and taps it as the customer would: texts by
  * selector (blanks folded), taps by selector or by a button's text or label, each followed by a redraw.
  */
-export function drawPage(page: { render(): TemplateResult }) {
+export function drawPage(page: { render(): TemplateResult }, { inDocument = true } = {}) {
   const host = document.createElement('div');
-  document.body.replaceChildren(host);
+  // A host kept out of the document loads no frame or picture: a test then reaches no other host.
+  if (inDocument) document.body.replaceChildren(host);
   const paint = () => render(page.render(), host);
   paint();
   const text = (selector: string) =>

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '@platform/nav';
 import { DiamonddetailsPage, type DiamonddetailsServices } from '@pages/diamonddetails/diamonddetails.page';
 import { fakeServices, DIALOGS, STONE_ACTIONS } from '@testing/fake-services';
+import { drawPage } from '@testing/list-screen';
 
 const STORE = { pcode: 'C1001', userid: '101', fullname: 'Demo Customer', scode: 'S01' };
 
@@ -42,20 +42,7 @@ function open(stoneid: unknown = 'VD10042', store: Record<string, string> = STOR
     { store, stack: ['DashboardPage', 'SearchresultPage', 'DiamonddetailsPage'] },
   );
   const page = new DiamonddetailsPage(app, new NavParams({ stoneid }));
-  // Kept out of the document, so that no frame or picture is loaded: a test reaches no other host.
-  const host = document.createElement('div');
-  const paint = () => render(page.render(), host);
-  paint();
-  const text = (selector: string) =>
-    [...host.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
-  const tap = (label: string) => {
-    const b = [...host.querySelectorAll<HTMLElement>('button')].find(
-      (e) => e.textContent!.trim() === label || e.getAttribute('aria-label') === label,
-    );
-    if (!b) throw new Error(`No button ${label}`);
-    b.click();
-    paint();
-  };
+  const { host, paint, text, tap } = drawPage(page, { inDocument: false });
   const answer = (reply: unknown = REPLY) => {
     app.api.reply(reply, 'detail');
     paint();
