@@ -1,5 +1,5 @@
 // The hand-written page the result list is measured against: the same markup and CSS as the app's cards,
-// built by plain DOM code in blocks of 50, one delegated listener for the list, the same running sums and
+// built by plain DOM code in blocks of 50 grouped by 20, one delegated listener for the list, the same running sums and
 // the same next-page loading. Nothing of the app's code runs in it.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -74,13 +74,19 @@ function pageScript(terms: Record<string, number>): string {
       + '<span>$/CT:' + two(r.Rate) + '</span> <span class="strong">Amt:' + two(r.Total) + '</span> </div> </article> </li>';
   }
 
+  let group = null, blocks = 0;
   function append(more) {
     for (let start = 0; start < more.length; start += 50) {
+      if (blocks++ % 20 === 0) {
+        group = document.createElement('div');
+        group.className = 'stone-group';
+        list.append(group);
+      }
       const ul = document.createElement('ul');
       ul.className = 'stone-block';
       ul.innerHTML = more.slice(start, start + 50).map(card).join('');
       for (const li of ul.children) cards.push(li.firstElementChild);
-      list.append(ul);
+      group.append(ul);
     }
     rows.push(...more);
   }

@@ -177,12 +177,18 @@ const BASELINE_SCRIPT = `(() => {
       rows = (await res.json()).data;
       list.replaceChildren();
       cards = [];
+      let group;
       for (let start = 0; start < rows.length; start += 50) {
+        if (start % 1000 === 0) {
+          group = document.createElement('div');
+          group.className = 'list-group';
+          list.append(group);
+        }
         const ul = document.createElement('ul');
         ul.className = 'list-block';
         ul.innerHTML = rows.slice(start, start + 50).map(card).join('');
         for (const li of ul.children) cards.push(li.firstElementChild.firstElementChild);
-        list.append(ul);
+        group.append(ul);
       }
       count.textContent = rows.length + ' Diamonds';
     },

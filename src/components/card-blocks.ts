@@ -3,7 +3,7 @@ import { Directive, directive, PartType, type PartInfo } from 'lit/directive.js'
 
 /**
  * Long card lists, drawn as a hand-written page would draw them: each card's markup is built once from its
- * row and kept, in blocks of 50 under one element; a change of selection touches only the changed cards'
+ * row and kept, in blocks of 50, grouped by 20 under one element; a change of selection touches only the changed cards'
  * selected look; one delegated listener serves the whole list. A redraw of the page costs the same
  * whatever the length of the list: it appends the rows added since, and restyles the cards marked changed.
  */
@@ -24,9 +24,18 @@ export function esc(value: string): string {
 /** Rows per block: a block's markup is parsed in one go. */
 export const BLOCK = 50;
 
+/**
+ * Blocks per group. Each block skips its own rendering while out of sight, but the browser still visits
+ * every such block on each tap (hit-testing) and each frame (watching which come into sight); a group out
+ * of sight hides its blocks from both, so that a tap at 5,000 rows costs about what it costs at 50.
+ */
+export const GROUP = 20;
+
 export interface CardKind<R> {
   /** The block element's class. */
   readonly blockClass: string;
+  /** The class of the element around each `GROUP` blocks. */
+  readonly groupClass: string;
   /** One row's item: an `<li>` with every value escaped. */
   markup(row: R): string;
   /** The element of an item whose look shows the selection, found once when the item is built. */
@@ -60,6 +69,7 @@ function appendMarkup(block: Element, markup: string): void {
 export class CardBlocks<R extends object> {
   private host: Element | undefined;
   private rows: readonly R[] = [];
+  private groups: Element[] = [];
   private blocks: Element[] = [];
   /** Each built row's look target, in row order. */
   private targets: Array<Element | null> = [];
@@ -86,7 +96,7 @@ export class CardBlocks<R extends object> {
     const target = event.target as Element | null;
     const item = target?.closest('li');
     const block = item?.parentElement;
-    if (!item || !block || block.parentElement !== this.host) return;
+    if (!item || !block || block.parentElement?.parentElement !== this.host) return;
     const b = this.blocks.indexOf(block);
     const i = b * BLOCK + Array.prototype.indexOf.call(block.children, item);
     const row = this.rows[i];
@@ -98,6 +108,7 @@ export class CardBlocks<R extends object> {
     if (host !== this.host || rows !== this.rows || rows.length < this.built) {
       this.host = host;
       this.rows = rows;
+      this.groups = [];
       this.blocks = [];
       this.targets = [];
       this.built = 0;
@@ -129,14 +140,22 @@ export class CardBlocks<R extends object> {
     const rows = this.rows;
     while (this.built < rows.length) {
       const start = this.built;
-      let block = this.blocks[(start / BLOCK) | 0];
+      const b = (start / BLOCK) | 0;
+      let block = this.blocks[b];
       if (!block) {
+        let group = this.groups[(b / GROUP) | 0];
+        if (!group) {
+          group = document.createElement('div');
+          group.className = this.kind.groupClass;
+          this.host!.append(group);
+          this.groups.push(group);
+        }
         block = document.createElement('ul');
         block.className = this.kind.blockClass;
-        this.host!.append(block);
+        group.append(block);
         this.blocks.push(block);
       }
-      const end = Math.min(rows.length, (((start / BLOCK) | 0) + 1) * BLOCK);
+      const end = Math.min(rows.length, (b + 1) * BLOCK);
       let markup = '';
       for (let i = start; i < end; i++) {
         const row = rows[i]!;

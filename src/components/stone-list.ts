@@ -117,6 +117,7 @@ export class ListCards extends CardBlocks<StoneRow> {
   ) {
     super({
       blockClass: 'list-block',
+      groupClass: 'list-group',
       markup: (row) => {
         const f = face(row);
         this.detailIds.set(row, f.detailId);
