@@ -226,7 +226,8 @@ try {
     if (!shell) {
       shell = (await page.evaluate(`(() => {
         const doc = document.documentElement.cloneNode(true);
-        doc.querySelectorAll('script').forEach((s) => s.remove());
+        // The app's chunks linked for preloading would be fetched and compiled in the hand-written page.
+        doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove());
         doc.querySelectorAll('section[data-page]:not([data-page="GridPage"])').forEach((s) => s.remove());
         doc.querySelector('.list-cards').replaceChildren();
         return '<!doctype html>' + doc.outerHTML.replace(/<!--[^>]*-->/g, '');

@@ -128,7 +128,8 @@ try {
     // The app's own page around its list, the list emptied: the baseline's header, strip and footer.
     shell = (await page.evaluate(`(() => {
       const doc = document.documentElement.cloneNode(true);
-      doc.querySelectorAll('script').forEach((s) => s.remove());
+      // The app's chunks linked for preloading would be fetched and compiled in the hand-written page.
+      doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove());
       doc.querySelector('.stone-list').replaceChildren();
       const walk = document.createTreeWalker(doc, NodeFilter.SHOW_COMMENT);
       const gone = [];
