@@ -98,6 +98,18 @@ export default defineConfig({
     assetsDir: 'build',
     manifest: true,
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      treeshake: {
+        // The app draws with lit's templates only. The element classes that the 'lit' entry brings along
+        // would be evaluated at start for their global registrations, and kept, though no page defines one.
+        moduleSideEffects: [
+          {
+            test: /[\\/]node_modules[\\/](?:@lit[\\/]reactive-element|lit-element)[\\/]/,
+            sideEffects: false,
+          },
+        ],
+      },
+    },
   },
   server: {
     port: Number(process.env.VITE_PORT ?? 5173),
