@@ -106,9 +106,6 @@ export function listCardMarkup(row: StoneRow, face: ListCardFace, variant: ListC
  * selection change (`changed`, `changedAll`) and draw it with `render(rows)`.
  */
 export class ListCards extends CardBlocks<StoneRow> {
-  /** The id each row's details open with, kept from its face. */
-  private readonly detailIds = new WeakMap<StoneRow, unknown>();
-
   constructor(
     face: (row: StoneRow) => ListCardFace,
     actions: ListCardActions,
@@ -118,18 +115,15 @@ export class ListCards extends CardBlocks<StoneRow> {
     super({
       blockClass: 'list-block',
       groupClass: 'list-group',
-      markup: (row) => {
-        const f = face(row);
-        this.detailIds.set(row, f.detailId);
-        return listCardMarkup(row, f, variant);
-      },
+      markup: (row) => listCardMarkup(row, face(row), variant),
       // The markup's own order: the track, the card, the circle.
       target: (item) => item.firstElementChild!.firstElementChild,
       look: (card, row) => showSelected(card, card.firstElementChild, isTapSelected(row)),
       tap: (row, target) => {
         const act = target.closest('[data-do]')?.getAttribute('data-do');
         if (act === 'select') actions.addActive(row);
-        else if (act === 'details') actions.viewstone(this.detailIds.get(row));
+        // The face again rather than an id kept for every row: a tap is rare, a list long.
+        else if (act === 'details') actions.viewstone(face(row).detailId);
       },
     });
   }
