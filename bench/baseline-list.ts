@@ -1,26 +1,13 @@
 // The hand-written page the result list is measured against: the same markup and CSS as the app's cards,
-// built by plain DOM code in blocks of 50 grouped by 20, one delegated listener for the list, the same running sums and
-// the same next-page loading. Nothing of the app's code runs in it.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-
-const require = createRequire(import.meta.url);
-/** An icon as the app places it; read from the package, as Node has no bundler's raw imports. */
-const svgText = (name: string) =>
-  readFileSync(require.resolve(`lucide-static/icons/${name}.svg`), 'utf8')
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace('<svg', '<svg aria-hidden="true" focusable="false"');
-
+// built by plain DOM code in blocks of 50 grouped by 20, one delegated listener for the list, the same
+// running sums and the same next-page loading. Nothing of the app's code runs in it.
 /**
  * The script of the page. `shell` is the app's own page around its list, taken from the app at run time
  * (so that the header, strip and footer are the app's markup), with the list emptied.
  */
 function pageScript(terms: Record<string, number>): string {
-  const icons = { camera: svgText('camera'), video: svgText('video') };
   return `
 (() => {
-  const ICON_CAMERA = ${JSON.stringify(icons.camera)};
-  const ICON_VIDEO = ${JSON.stringify(icons.video)};
   const TERMS = ${JSON.stringify(terms)};
   const SHAPES = new Set(['round','cushion','oval','heart','marquise','emerald','radiant','pear','princess']);
   const esc = (s) => s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
@@ -65,11 +52,11 @@ function pageScript(terms: Record<string, number>): string {
       + '<span>' + (fancy ? esc(raw(r.Q_Name)) : cq) + '</span> '
       + '<span>' + esc([r.CT_Name, r.PL_Name, r.SYM_Name, r.FL_Name].map(raw).join('-')) + '</span> '
       + '<span class="lab">' + esc(r.CR_Name === '' ? '-' : raw(r.CR_Name)) + '</span> </div> '
-      + '<div class="card-line"> <button type="button" class="icon-button card-icon" data-do="photo" aria-label="Photo of stone ' + id + '"><span class="icon">' + ICON_CAMERA + '</span></button> '
+      + '<div class="card-line"> <button type="button" class="icon-button card-icon" data-do="photo" aria-label="Photo of stone ' + id + '"><span class="icon mask-icon icon-camera"></span></button> '
       + '<button type="button" class="stone-id" data-do="details">' + id + '</button> '
       + (fancy ? '<span>' + cq + '</span>'
         : '<span>' + esc(raw(r.Measurement)) + '</span> <span>T: ' + two(r.Table1) + ' | D: ' + two(r.TotDepth) + '</span>')
-      + ' </div> <div class="card-line"> <button type="button" class="icon-button card-icon" data-do="web" aria-label="Web page of stone ' + id + '"><span class="icon">' + ICON_VIDEO + '</span></button> '
+      + ' </div> <div class="card-line"> <button type="button" class="icon-button card-icon" data-do="web" aria-label="Web page of stone ' + id + '"><span class="icon mask-icon icon-video"></span></button> '
       + '<span>' + esc(raw(r.RAP)) + '</span> <span class="strong">Disc:' + esc(raw(r.Disc)) + '%</span> '
       + '<span>$/CT:' + two(r.Rate) + '</span> <span class="strong">Amt:' + two(r.Total) + '</span> </div> </article> </li>';
   }

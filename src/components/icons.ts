@@ -2,7 +2,6 @@ import { html, type TemplateResult } from 'lit';
 import arrowLeft from 'lucide-static/icons/arrow-left.svg?raw';
 import barcode from 'lucide-static/icons/barcode.svg?raw';
 import chevronDown from 'lucide-static/icons/chevron-down.svg?raw';
-import calendar from 'lucide-static/icons/calendar.svg?raw';
 import eye from 'lucide-static/icons/eye.svg?raw';
 import lock from 'lucide-static/icons/lock.svg?raw';
 import mail from 'lucide-static/icons/mail.svg?raw';
@@ -10,13 +9,11 @@ import mapPin from 'lucide-static/icons/map-pin.svg?raw';
 import menu from 'lucide-static/icons/menu.svg?raw';
 import phone from 'lucide-static/icons/phone.svg?raw';
 import smartphone from 'lucide-static/icons/smartphone.svg?raw';
-import trash from 'lucide-static/icons/trash-2.svg?raw';
 
 /** Icons of the open set, bundled at build time; our own artwork, so safe to place as markup. */
 export const ICONS = {
   arrowLeft,
   barcode,
-  calendar,
   chevronDown,
   eye,
   lock,
@@ -25,7 +22,6 @@ export const ICONS = {
   menu,
   phone,
   smartphone,
-  trash,
 } as const;
 
 /** The icon's markup: comments gone, hidden from assistive technology (the control around it carries the name). */
@@ -51,4 +47,15 @@ export function icon(svg: string, className = 'icon'): TemplateResult {
     shared.set(key, result);
   }
   return result;
+}
+
+/** The icons that repeat on every card of a long list; each list's style sheet holds its pictures. */
+export type MaskIcon = 'camera' | 'video' | 'calendar' | 'trash';
+
+/**
+ * A card's icon drawn by the style sheet from one shared picture. Every inline SVG element of the document
+ * costs the browser work on each frame: at 5,000 cards, twice as many icons made each tap slower by a frame.
+ */
+export function maskIconMarkup(name: MaskIcon, className = 'icon'): string {
+  return `<span class="${className} mask-icon icon-${name}"></span>`;
 }

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { SavedSearch } from '@domain/saved-search';
 import { deliveredText } from '@domain/value-text';
 import { CardBlocks, cards, esc } from '@components/card-blocks';
-import { ICONS, iconMarkup } from '@components/icons';
+import { maskIconMarkup } from '@components/icons';
 import './saved-search.css';
 
 const NONE: readonly SavedSearch[] = [];
@@ -77,8 +77,8 @@ const GRADES: ReadonlyArray<readonly [caption: string, key: keyof SavedSearch]> 
 const text = (value: unknown) => esc(deliveredText(value));
 /** Grades and carat groups show in capitals; the record itself stays as delivered. */
 const capitals = (value: unknown) => esc(deliveredText(value).toUpperCase());
-const CALENDAR = iconMarkup(ICONS.calendar, 'ss-date-icon');
-const TRASH = iconMarkup(ICONS.trash);
+const CALENDAR = maskIconMarkup('calendar', 'ss-date-icon');
+const TRASH = maskIconMarkup('trash');
 
 /**
  * One saved search in four rows: name and date, shapes, carat groups, the five grades. On the dashboard the

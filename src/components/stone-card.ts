@@ -1,10 +1,8 @@
 import { html, type TemplateResult } from 'lit';
-import camera from 'lucide-static/icons/camera.svg?raw';
-import video from 'lucide-static/icons/video.svg?raw';
 import { deliveredText, groupedTwoDecimals } from '@domain/value-text';
 import { cardLayout, isOnMemo, isTapSelected, shapePicture, type StoneRow } from '@domain/stone-row';
 import { CardBlocks, cards, esc } from '@components/card-blocks';
-import { iconMarkup } from '@components/icons';
+import { maskIconMarkup } from '@components/icons';
 import './stone-card.css';
 
 /** What the controls of a result card call; the card always passes its own row's values. */
@@ -23,8 +21,8 @@ const raw = (value: unknown) => esc(deliveredText(value));
 const two = (value: unknown) => esc(groupedTwoDecimals(value));
 const joined = (...values: unknown[]) => esc(values.map(deliveredText).join('-'));
 const lab = (name: unknown) => (name === '' ? '-' : raw(name));
-const CAMERA = iconMarkup(camera);
-const VIDEO = iconMarkup(video);
+const CAMERA = maskIconMarkup('camera');
+const VIDEO = maskIconMarkup('video');
 
 /**
  * One result card: the white card for white stones, the fancy card for fancy-colour stones, and an empty
