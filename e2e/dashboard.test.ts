@@ -65,6 +65,32 @@ test.describe('dashboard', () => {
     await expect(track).toHaveCSS('transform', 'none');
   });
 
+  test('the two slides and the two search cards draw their pictures', async ({ page, login }) => {
+    await login();
+    for (const picture of [
+      '.dash-slide-b2',
+      '.dash-slide-b1',
+      '.dash-picture-searchb',
+      '.dash-picture-twinb',
+    ]) {
+      // The picture the style sheet names, drawn as the page would draw it: served, of an image type, allowed.
+      const drawn = await page
+        .locator(picture)
+        .first()
+        .evaluate((el) => {
+          const url = /^url\("(.+)"\)$/.exec(getComputedStyle(el).backgroundImage)?.[1];
+          if (!url) return 'no picture';
+          const img = new Image();
+          img.src = url;
+          return img.decode().then(
+            () => (img.naturalWidth > 0 ? 'drawn' : 'empty'),
+            () => `not drawn: ${url}`,
+          );
+        });
+      expect(drawn, picture).toBe('drawn');
+    }
+  });
+
   test('"Twin Search" turns light grey once tapped; "Stone Search" and the counters keep their colours', async ({
     page,
     login,
