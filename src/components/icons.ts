@@ -32,19 +32,23 @@ export function iconMarkup(svg: string, className = 'icon'): string {
   return `<span class="${className}">${cleaned}</span>`;
 }
 
-/** Made once per icon and class: lit keeps one template per strings array, so every use shares it. */
-const shared = new Map<string, TemplateResult>();
+/**
+ * Made once per class and icon: lit keeps one template per strings array, so every use shares it. Keyed by
+ * the icon's own text, so that no joined copy of it is kept as a key.
+ */
+const shared = new Map<string, Map<string, TemplateResult>>();
 
 /** An icon for decoration, one shared template per icon and class. */
 export function icon(svg: string, className = 'icon'): TemplateResult {
-  const key = `${className}\n${svg}`;
-  let result = shared.get(key);
+  let byIcon = shared.get(className);
+  if (!byIcon) shared.set(className, (byIcon = new Map()));
+  let result = byIcon.get(svg);
   if (!result) {
     // Our own bundled artwork, never outside input: a fixed template of its markup, as a literal would be.
     const markup = iconMarkup(svg, className);
     const strings = Object.assign([markup], { raw: [markup] }) as unknown as TemplateStringsArray;
     result = html(strings);
-    shared.set(key, result);
+    byIcon.set(svg, result);
   }
   return result;
 }
