@@ -56,7 +56,7 @@ describe('card blocks', () => {
   });
 
   it('hands a tap in any group to its own row, and restyles that card only', () => {
-    const { taps, paint, button, more } = draw(999);
+    const { list, taps, paint, button, more, rows } = draw(999);
     more(1102);
     // First row, last of the first group, first and last of later groups, and a row of a block filled in two goes.
     for (const n of [0, 999, 1000, 2000, 2100, 998]) button(n).click();
@@ -64,6 +64,14 @@ describe('card blocks', () => {
     paint();
     const pressed = [...document.querySelectorAll('[aria-pressed="true"]')].map((b) => Number(b.textContent));
     expect(pressed).toEqual([0, 998, 999, 1000, 2000, 2100]);
+    // A change not made by a tap finds its row too.
+    const row = rows()[1500]!;
+    row.on = true;
+    list.changed(row);
+    list.changed({ n: 7, on: true });
+    paint();
+    const now = [...document.querySelectorAll('[aria-pressed="true"]')].map((b) => Number(b.textContent));
+    expect(now).toEqual([0, 998, 999, 1000, 1500, 2000, 2100]);
   });
 
   it('ignores a tap outside the items, and starts again on a new list of rows', () => {

@@ -75,15 +75,19 @@ export class CardBlocks<R extends object> {
   private targets: Array<Element | null> = [];
   /** Rows whose items are in the page. */
   private built = 0;
-  private readonly index = new WeakMap<R, number>();
-  private readonly changedRows = new Set<R>();
+  /** The row being tapped, while its tap runs: its change needs no search. */
+  private tapped = -1;
+  /** Rows, by position, whose selection changed since the last draw. */
+  private readonly changedAt = new Set<number>();
   private everyRowChanged = false;
 
   constructor(private readonly kind: CardKind<R>) {}
 
   /** The row's selection changed: the next draw restyles its card only. */
   changed(row: R): void {
-    this.changedRows.add(row);
+    // Changes come from the row's own tap; a search of the rows only serves a change made elsewhere.
+    const i = this.rows[this.tapped] === row ? this.tapped : this.rows.indexOf(row);
+    if (i >= 0) this.changedAt.add(i);
   }
 
   /** Every row's selection changed (select all, deselect). */
@@ -100,7 +104,13 @@ export class CardBlocks<R extends object> {
     const b = this.blocks.indexOf(block);
     const i = b * BLOCK + Array.prototype.indexOf.call(block.children, item);
     const row = this.rows[i];
-    if (b >= 0 && row) this.kind.tap(row, target!);
+    if (b < 0 || !row) return;
+    this.tapped = i;
+    try {
+      this.kind.tap(row, target!);
+    } finally {
+      this.tapped = -1;
+    }
   };
 
   /** Brings the list's element up to the rows: called by the draw, cheap when nothing changed. */
@@ -112,20 +122,17 @@ export class CardBlocks<R extends object> {
       this.blocks = [];
       this.targets = [];
       this.built = 0;
-      this.changedRows.clear();
+      this.changedAt.clear();
       this.everyRowChanged = false;
       host.replaceChildren();
     }
     if (this.everyRowChanged) {
       this.everyRowChanged = false;
-      this.changedRows.clear();
+      this.changedAt.clear();
       for (let i = 0; i < this.built; i++) this.restyle(i);
-    } else if (this.changedRows.size > 0) {
-      for (const row of this.changedRows) {
-        const i = this.index.get(row);
-        if (i !== undefined && i < this.built && rows[i] === row) this.restyle(i);
-      }
-      this.changedRows.clear();
+    } else if (this.changedAt.size > 0) {
+      for (const i of this.changedAt) if (i < this.built) this.restyle(i);
+      this.changedAt.clear();
     }
     this.append();
   }
@@ -157,11 +164,7 @@ export class CardBlocks<R extends object> {
       }
       const end = Math.min(rows.length, (b + 1) * BLOCK);
       let markup = '';
-      for (let i = start; i < end; i++) {
-        const row = rows[i]!;
-        this.index.set(row, i);
-        markup += this.kind.markup(row);
-      }
+      for (let i = start; i < end; i++) markup += this.kind.markup(rows[i]!);
       appendMarkup(block, markup);
       const items = block.children;
       for (let k = start % BLOCK; k < items.length; k++) this.targets.push(this.kind.target(items[k]!));
