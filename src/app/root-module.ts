@@ -120,6 +120,9 @@ export class RootModule {
       stackView.render();
     });
     for (const type of REDRAW_EVENTS) document.addEventListener(type, () => redraw.request());
+    // The side menu is drawn in a turn of its own while the first page's chunk loads, so that neither the
+    // start nor the page's first draw carries it.
+    setTimeout(() => redraw.request(), 0);
     // A returning customer starts on the dashboard itself, which the login screen would only forward to:
     // its chunk loads at once, and the login screen's is never fetched.
     void nav.setRoot(hasStoredSession(this.services.store) ? PageNames.DashboardPage : this.root.rootPage);
