@@ -278,6 +278,32 @@ test.describe('search result list', () => {
     await expect(page.locator('.strip-cell dd').first()).toHaveText('0');
   });
 
+  test("the card's icons are drawn in their button's colour, in forced colours too", async ({
+    page,
+    login,
+  }) => {
+    await searchRounds(page, login);
+    await overlayGone(page);
+    const icons = cards(page).first().locator('.card-icon .icon');
+    await expect(icons).toHaveCount(2);
+    for (const forcedColors of ['none', 'active'] as const) {
+      await page.emulateMedia({ forcedColors });
+      const looks = await icons.evaluateAll((spans) =>
+        spans.map((span) => {
+          const drawn = getComputedStyle(span, '::before');
+          return {
+            colour: drawn.backgroundColor === getComputedStyle(span.closest('button')!).color,
+            picture: drawn.maskImage.startsWith('url('),
+            size: `${drawn.width} x ${drawn.height}`,
+          };
+        }),
+      );
+      expect(looks, forcedColors).toEqual(
+        Array(2).fill({ colour: true, picture: true, size: '20px x 20px' }),
+      );
+    }
+  });
+
   const faults = faultCases('abort', '500', 'html');
   for (const [fault, text] of faults) {
     test(`a ${fault} fault on the first page shows the error and sets the dashboard as root`, async ({
