@@ -35,11 +35,14 @@ const SIZES = [1000, 5000] as const;
 const TAPS = 30;
 /** Select All and Deselect pairs, and jumps to the end, per size. */
 const TOGGLES = 8;
+/** Openings after the first, per size: the first one also loads the list's code. */
+const REOPENS = 4;
 const stock = buildCatalogue(5000);
 const replyOf = (n: number) => JSON.stringify({ isSuccess: 1, data: stock.slice(0, n).map(cartRow) });
 
 interface Figures {
   open: Map<number, number[]>;
+  reopen: Map<number, number[]>;
   tap: Map<number, number[]>;
   selectAll: Map<number, number[]>;
   deselect: Map<number, number[]>;
@@ -49,6 +52,7 @@ interface Figures {
 }
 const figures = (): Figures => ({
   open: new Map(),
+  reopen: new Map(),
   tap: new Map(),
   selectAll: new Map(),
   deselect: new Map(),
@@ -245,6 +249,27 @@ try {
     await b.page.evaluate(`window.__baseline.open({ type: 'cart' })`);
     base.open.set(size, [await opened]);
     await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // Later openings, once the list's code is loaded: the two pages take turns.
+    app.reopen.set(size, []);
+    base.reopen.set(size, []);
+    for (let i = 0; i < REOPENS; i++) {
+      await page.goBack();
+      await until(
+        page,
+        `document.querySelector('.dash-counter-cart')?.checkVisibility() && !document.querySelector('.loading-overlay')`,
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await tap(page, cdp, '.dash-counter-cart');
+      app.reopen.get(size)!.push(await paintedWith(page, size, 'click'));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      // Emptied first, so that the cards of the last opening do not count as this one's.
+      await b.page.evaluate(`document.querySelector('.list-cards').replaceChildren()`);
+      await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const again = paintedWith(b.page, size, 'now');
+      await b.page.evaluate(`window.__baseline.open({ type: 'cart' })`);
+      base.reopen.get(size)!.push(await again);
+      await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
     await measure(
       [
         { page, cdp, out: app },
@@ -268,10 +293,12 @@ try {
 if (!measured) process.exit(0);
 
 console.log('Cart of 1,000 and 5,000 rows, CPU slowed 4x, to the next paint: median (range)');
-console.log('(opening: the app from the tap on "In Cart", the hand-written page from its request)');
+console.log('(opening: the app from the tap on "In Cart", the hand-written page from its request;');
+console.log(" the first time, the app also loads the list's code)");
 tableHead();
 for (const size of SIZES) {
-  timeRow(`open, ${size} rows`, app.open.get(size), base.open.get(size), 'same ratios');
+  timeRow(`open, ${size} rows, first time`, app.open.get(size), base.open.get(size), 'same ratios');
+  timeRow(`open again, ${size} rows`, app.reopen.get(size), base.reopen.get(size), 'same ratios');
   timeRow(`Select All, ${size} cards`, app.selectAll.get(size), base.selectAll.get(size), '<= 1.5x');
   timeRow(`Deselect, ${size} cards`, app.deselect.get(size), base.deselect.get(size), '<= 1.5x');
   timeRow(`tap on a card, ${size} cards`, app.tap.get(size), base.tap.get(size), '<= 1.2x');
