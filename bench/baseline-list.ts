@@ -66,11 +66,11 @@ function pageScript(terms: Record<string, number>): string {
     for (let start = 0; start < more.length; start += 50) {
       if (blocks++ % 20 === 0) {
         group = document.createElement('div');
-        group.className = 'stone-group';
+        group.className = 'card-group stone-group';
         list.append(group);
       }
       const ul = document.createElement('ul');
-      ul.className = 'stone-block';
+      ul.className = 'card-block stone-block';
       ul.innerHTML = more.slice(start, start + 50).map(card).join('');
       for (const li of ul.children) cards.push(li.firstElementChild);
       group.append(ul);

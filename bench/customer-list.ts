@@ -185,11 +185,11 @@ const BASELINE_SCRIPT = `(() => {
       for (let start = 0; start < rows.length; start += 50) {
         if (start % 1000 === 0) {
           group = document.createElement('div');
-          group.className = 'list-group';
+          group.className = 'card-group list-group';
           list.append(group);
         }
         const ul = document.createElement('ul');
-        ul.className = 'list-block';
+        ul.className = 'card-block list-block';
         ul.innerHTML = rows.slice(start, start + 50).map(card).join('');
         for (const li of ul.children) cards.push(li.firstElementChild.firstElementChild);
         group.append(ul);

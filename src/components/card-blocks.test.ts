@@ -30,8 +30,8 @@ function draw(count: number) {
   const button = (n: number) => host.querySelectorAll('button')[n]!;
   const shape = () =>
     [...host.querySelector('.l')!.children].map((g) => {
-      expect(g.className).toBe('g');
-      return [...g.children].map((b) => (expect(b.className).toBe('b'), b.children.length));
+      expect(g.className).toBe('card-group g');
+      return [...g.children].map((b) => (expect(b.className).toBe('card-block b'), b.children.length));
     });
   const more = (k: number) => {
     rows = [...rows, ...Array.from({ length: k }, (_, i) => ({ n: rows.length + i, on: false }))];

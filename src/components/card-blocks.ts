@@ -1,5 +1,6 @@
 import { noChange, type ElementPart } from 'lit';
 import { Directive, directive, PartType, type PartInfo } from 'lit/directive.js';
+import './card-blocks.css';
 
 /**
  * Long card lists, drawn as a hand-written page would draw them: each card's markup is built once from its
@@ -25,16 +26,17 @@ export function esc(value: string): string {
 export const BLOCK = 50;
 
 /**
- * Blocks per group. Each block skips its own rendering while out of sight, but the browser still visits
- * every such block on each tap (hit-testing) and each frame (watching which come into sight); a group out
- * of sight hides its blocks from both, so that a tap at 5,000 rows costs about what it costs at 50.
+ * Blocks per group (card-blocks.css reckons a group's height by it). Each block skips its own rendering
+ * while out of sight, but the browser still visits every such block on each tap (hit-testing) and each
+ * frame (watching which come into sight); a group out of sight hides its blocks from both, so that a tap at
+ * 5,000 rows costs about what it costs at 50.
  */
 export const GROUP = 20;
 
 export interface CardKind<R> {
-  /** The block element's class. */
+  /** The block element's own class, beside `card-block`. */
   readonly blockClass: string;
-  /** The class of the element around each `GROUP` blocks. */
+  /** The own class of the element around each `GROUP` blocks, beside `card-group`. */
   readonly groupClass: string;
   /** One row's item: an `<li>` with every value escaped. */
   markup(row: R): string;
@@ -153,12 +155,12 @@ export class CardBlocks<R extends object> {
         let group = this.groups[(b / GROUP) | 0];
         if (!group) {
           group = document.createElement('div');
-          group.className = this.kind.groupClass;
+          group.className = `card-group ${this.kind.groupClass}`;
           this.host!.append(group);
           this.groups.push(group);
         }
         block = document.createElement('ul');
-        block.className = this.kind.blockClass;
+        block.className = `card-block ${this.kind.blockClass}`;
         group.append(block);
         this.blocks.push(block);
       }
