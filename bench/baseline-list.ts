@@ -133,6 +133,18 @@ function pageScript(terms: Record<string, number>): string {
   });
 
   window.__baseline = {
+    // A new search: the list, the selection and its sums start again.
+    reset() {
+      rows.length = 0;
+      cards.length = 0;
+      list.replaceChildren();
+      group = null;
+      blocks = 0;
+      zero();
+      all = false;
+      toggle.textContent = 'Select All';
+      strip();
+    },
     // Each new page is scrolled into view and painted, as a customer's scrolling brings the app's list to
     // its length: a card never painted has no style yet, and would restyle for nothing.
     async load(record, count) {

@@ -38,6 +38,8 @@ if (!executablePath) {
 const SIZES = [50, 1000, 5000] as const;
 const TAPS = 30;
 const TOGGLES = 8;
+/** Searches after the first, which alone also loads the result list's code. */
+const SEARCHES_AGAIN = 4;
 
 interface Figures {
   tap: Map<number, number[]>;
@@ -102,7 +104,10 @@ function firstCardsPainted(page: Page, statement: string): Promise<number> {
 
 const app = figures();
 const base = figures();
-const firstPage: { app?: number; base?: number } = {};
+const firstPage: { app?: number; base?: number; appAgain: number[]; baseAgain: number[] } = {
+  appAgain: [],
+  baseAgain: [],
+};
 let record: Record<string, unknown> = {};
 let shell = '';
 let terms: Record<string, number> = {};
@@ -177,6 +182,21 @@ try {
         size,
       );
     }
+    // The same search again, from the form kept beneath the list, once the other figures are taken (so that
+    // they do not weigh on the heap): the two pages take turns.
+    for (let i = 0; i < SEARCHES_AGAIN; i++) {
+      await page.goBack();
+      await until(page, `${FIND_SEARCH} && !document.querySelector('.stone-card')`);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      firstPage.appAgain.push(await firstCardsPainted(page, `${FIND_SEARCH}.click()`));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await b.page.evaluate('window.__baseline.reset()');
+      await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      firstPage.baseAgain.push(
+        await firstCardsPainted(b.page, `window.__baseline.load(${JSON.stringify(record)}, 50)`),
+      );
+      await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
     await page.context().close();
     await b.page.context().close();
   }
@@ -191,10 +211,12 @@ if (!measured) process.exit(0);
 
 console.log('Result list, CPU slowed 4x, trusted touch, input timestamp to the next paint: median (range)');
 console.log(markupNote);
-console.log('(first 50 cards: the app from the click on "Search", the hand-written page from its request)');
+console.log('(first 50 cards: the app from the click on "Search", the hand-written page from its request;');
+console.log(" the first search also loads the result list's code)");
 tableHead();
 if (firstPage.app !== undefined && firstPage.base !== undefined)
-  timeRow('first 50 cards painted', [firstPage.app], [firstPage.base], 'none set');
+  timeRow('first 50 cards painted, first search', [firstPage.app], [firstPage.base], 'none set');
+timeRow('first 50 cards painted, searching again', firstPage.appAgain, firstPage.baseAgain, 'none set');
 for (const size of SIZES)
   timeRow(`tap on a card, ${size} cards`, app.tap.get(size), base.tap.get(size), '<= 1.2x');
 for (const size of SIZES.filter((s) => s >= 1000)) {
