@@ -66,7 +66,7 @@ function pageScript(terms: Record<string, number>): string {
     for (let start = 0; start < more.length; start += 50) {
       if (blocks++ % 20 === 0) {
         group = document.createElement('div');
-        group.className = 'card-group stone-group';
+        group.className = 'card-group';
         list.append(group);
       }
       const ul = document.createElement('ul');

@@ -185,7 +185,7 @@ const BASELINE_SCRIPT = `(() => {
       for (let start = 0; start < rows.length; start += 50) {
         if (start % 1000 === 0) {
           group = document.createElement('div');
-          group.className = 'card-group list-group';
+          group.className = 'card-group';
           list.append(group);
         }
         const ul = document.createElement('ul');

@@ -12,7 +12,6 @@ function draw(count: number) {
   const taps: number[] = [];
   const list = new CardBlocks<Row>({
     blockClass: 'b',
-    groupClass: 'g',
     markup: (row) => `<li><button type="button" aria-pressed="false">${row.n}</button></li>`,
     target: (item) => item.firstElementChild,
     look: (button, row) => button.setAttribute('aria-pressed', String(row.on)),
@@ -30,7 +29,7 @@ function draw(count: number) {
   const button = (n: number) => host.querySelectorAll('button')[n]!;
   const shape = () =>
     [...host.querySelector('.l')!.children].map((g) => {
-      expect(g.className).toBe('card-group g');
+      expect(g.className).toBe('card-group');
       return [...g.children].map((b) => (expect(b.className).toBe('card-block b'), b.children.length));
     });
   const more = (k: number) => {

@@ -4,8 +4,8 @@ import './card-blocks.css';
 
 /**
  * Long card lists, drawn as a hand-written page would draw them: each card's markup is built once from its
- * row and kept, in blocks of 50, grouped by 20 under one element; a change of selection touches only the changed cards'
- * selected look; one delegated listener serves the whole list. A redraw of the page costs the same
+ * row and kept, in blocks of 50 grouped by twenty under one element; a change of selection touches only the
+ * changed cards' selected look; one delegated listener serves the whole list. A redraw of the page costs the same
  * whatever the length of the list: it appends the rows added since, and restyles the cards marked changed.
  */
 
@@ -34,10 +34,8 @@ export const BLOCK = 50;
 export const GROUP = 20;
 
 export interface CardKind<R> {
-  /** The block element's own class, beside `card-block`. */
+  /** The block element's own class, beside `card-block`; each `GROUP` blocks sit in a `card-group`. */
   readonly blockClass: string;
-  /** The own class of the element around each `GROUP` blocks, beside `card-group`. */
-  readonly groupClass: string;
   /** One row's item: an `<li>` with every value escaped. */
   markup(row: R): string;
   /** The element of an item whose look shows the selection, found once when the item is built. */
@@ -155,7 +153,7 @@ export class CardBlocks<R extends object> {
         let group = this.groups[(b / GROUP) | 0];
         if (!group) {
           group = document.createElement('div');
-          group.className = `card-group ${this.kind.groupClass}`;
+          group.className = 'card-group';
           this.host!.append(group);
           this.groups.push(group);
         }

@@ -127,7 +127,6 @@ export class SavedSearchCards extends CardBlocks<SavedSearch> {
   ) {
     super({
       blockClass: 'ss-block',
-      groupClass: 'ss-group',
       markup: (record) => savedSearchMarkup(record, form),
       // Saved searches are not selected: nothing to find or show.
       target: () => null,

@@ -72,7 +72,6 @@ export class StoneCards extends CardBlocks<StoneRow> {
   constructor(actions: StoneCardActions) {
     super({
       blockClass: 'stone-block',
-      groupClass: 'stone-group',
       markup: stoneCardMarkup,
       // An item without a card (a row of neither layout) has no look.
       target: (item) => item.firstElementChild,

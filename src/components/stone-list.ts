@@ -114,7 +114,6 @@ export class ListCards extends CardBlocks<StoneRow> {
   ) {
     super({
       blockClass: 'list-block',
-      groupClass: 'list-group',
       markup: (row) => listCardMarkup(row, face(row), variant),
       // The markup's own order: the track, the card, the circle.
       target: (item) => item.firstElementChild!.firstElementChild,
