@@ -14,8 +14,32 @@ const MASK = '***';
 export function carriesPassword(value: unknown, seen = new WeakSet<object>()): boolean {
   if (value === null || typeof value !== 'object' || seen.has(value)) return false;
   seen.add(value);
-  if (Array.isArray(value)) return value.some((v) => carriesPassword(v, seen));
-  return Object.entries(value).some(([k, v]) => SECRET.test(k) || carriesPassword(v, seen));
+  // Plain loops: a reply of thousands of stones is walked on every call.
+  if (Array.isArray(value)) {
+    for (const v of value) if (carriesPassword(v, seen)) return true;
+    return false;
+  }
+  for (const k of Object.keys(value))
+    if (SECRET.test(k) || carriesPassword((value as Record<string, unknown>)[k], seen)) return true;
+  return false;
+}
+
+/**
+ * Whether JSON.stringify alone writes the value as redact would have it: plain objects and arrays of data
+ * with no member named like a password, not nested deeper than a reply ever is (which also ends a cycle).
+ */
+function plainData(value: unknown, depth = 0): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (depth > 32) return false;
+  if (Array.isArray(value)) {
+    for (const v of value) if (!plainData(v, depth + 1)) return false;
+    return true;
+  }
+  const proto = Object.getPrototypeOf(value) as unknown;
+  if (proto !== Object.prototype && proto !== null) return false;
+  for (const k of Object.keys(value))
+    if (SECRET.test(k) || !plainData((value as Record<string, unknown>)[k], depth + 1)) return false;
+  return true;
 }
 
 /** A copy of the value with every member whose name marks a password masked, at any depth. */
@@ -36,7 +60,8 @@ export function formatLogLine(parts: unknown[]): string {
       if (typeof p === 'string') return p;
       if (p instanceof Error) return p.message;
       try {
-        return JSON.stringify(redact(p));
+        // Most lines are replies with nothing to mask: written as they are, without a copy of the whole.
+        return JSON.stringify(plainData(p) ? p : redact(p));
       } catch {
         return String(p);
       }

@@ -214,6 +214,30 @@ describe('store, events, redraw, log', () => {
     expect(line).toContain('"name":"A"');
   });
 
+  // Data with nothing to mask is written as it stands; anything else goes through the masking copy.
+  const cyclic: Record<string, unknown> = { n: 1 };
+  cyclic.self = cyclic;
+  let deep: unknown = 'end';
+  for (let i = 0; i < 40; i++) deep = [deep];
+  it.each([
+    [
+      'a reply of plain data',
+      { isSuccess: 1, data: [{ Pid: 7, S_NAME: 'ROUND', Rate: null }] },
+      '{"isSuccess":1,"data":[{"Pid":7,"S_NAME":"ROUND","Rate":null}]}',
+    ],
+    ['members left undefined', { a: undefined, b: [undefined, 2] }, '{"b":[null,2]}'],
+    ['an error inside', { failed: new Error('down') }, '{"failed":"Error: down"}'],
+    [
+      'a password beside data',
+      { data: [{ pcode: 'C1' }], pass: 'x' },
+      '{"data":[{"pcode":"C1"}],"pass":"***"}',
+    ],
+    ['a cycle', cyclic, '{"n":1,"self":"[circular]"}'],
+    ['a nesting deeper than any reply', deep, '['.repeat(40) + '"end"' + ']'.repeat(40)],
+  ])('writes %s as JSON', (_what, value, line) => {
+    expect(formatLogLine(['reply:', value])).toBe(`reply: ${line}`);
+  });
+
   it('cuts a console line over the limit and says how much was left out', () => {
     const lines: string[] = [];
     const log = new ConsoleDebugLog((l) => lines.push(l), 12);
