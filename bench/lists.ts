@@ -237,3 +237,7 @@ for (const size of SIZES) {
     '<= 1.5x',
   );
 }
+// What the rows add beyond the first 50, apart from what each page holds already then (the app's code).
+const added = (f: Figures, size: number) => f.heap.get(size)! - f.heap.get(50)!;
+for (const size of SIZES.filter((s) => s > 50))
+  heapRow(`JS heap added from 50 to ${size} rows`, added(app, size), added(base, size), 'none set', 2);

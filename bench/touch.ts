@@ -197,10 +197,11 @@ export function heapRow(
   app: number | undefined,
   base: number | undefined,
   goal: string,
+  digits = 1,
 ): void {
   if (app === undefined || base === undefined) return;
   console.log(
-    `| ${label} | ${base.toFixed(1)} MB | ${app.toFixed(1)} MB | ${(app / base).toFixed(2)}x | ${goal} |`,
+    `| ${label} | ${base.toFixed(digits)} MB | ${app.toFixed(digits)} MB | ${(app / base).toFixed(2)}x | ${goal} |`,
   );
 }
 
