@@ -65,6 +65,35 @@ test.describe('dashboard', () => {
     await expect(track).toHaveCSS('transform', 'none');
   });
 
+  test('the slides rest while the search form covers the dashboard, and move on 5000 ms after coming back', async ({
+    page,
+    openApp,
+  }) => {
+    await page.clock.install({ time: new Date('2027-01-01T08:00:00Z') });
+    await signIn(page, async () => {
+      await openApp();
+      // From here on the page's time moves only when the test moves it.
+      await page.clock.pauseAt(new Date('2027-01-01T09:00:00Z'));
+    });
+    await onScreen(page, 'dashboard');
+    await overlayGone(page);
+    const track = page.locator('.dash-slide-track');
+    await expect(track).toHaveAttribute('style', /translateX\(-?0%\)/);
+    await page.clock.runFor(5000);
+    await expect(track).toHaveAttribute('style', /translateX\(-100%\)/);
+    await page.getByRole('button', { name: 'Stone Search' }).click();
+    await onScreen(page, 'search');
+    // Running on beneath, the slides would have moved three times by now, onto the first picture's copy.
+    await page.clock.runFor(15_000);
+    await page.goBack();
+    await onScreen(page, 'dashboard');
+    await expect(track).toHaveAttribute('style', /translateX\(-100%\)/);
+    await page.clock.runFor(4999);
+    await expect(track).toHaveAttribute('style', /translateX\(-100%\)/);
+    await page.clock.runFor(1);
+    await expect(track).toHaveAttribute('style', /translateX\(-200%\)/);
+  });
+
   test('the two slides and the two search cards draw their pictures', async ({ page, login }) => {
     await login();
     for (const picture of [

@@ -6,6 +6,11 @@ import type { Redraw } from '@platform/redraw';
 export interface Page {
   /** Draws the page from its fields (a lit template). */
   render(): unknown;
+  /**
+   * Told false when another page covers this one and true when it is on top again, once per change; a page
+   * starts out shown and is not told so.
+   */
+  shown?(on: boolean): void;
   /** Releases timers, requests' effects and subscriptions; called once when the page leaves the stack. */
   destroy?(): void;
 }

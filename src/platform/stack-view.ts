@@ -3,7 +3,8 @@ import type { NavStack } from '@platform/nav';
 
 /**
  * Draws the navigation stack: every page keeps its own container, hidden while covered, so a page that
- * comes back shows its scroll position and state unchanged. Only the top page is drawn on a redraw.
+ * comes back shows its scroll position and state unchanged. Only the top page is drawn on a redraw; a page
+ * is told when it is covered and when it is on top again.
  */
 export class StackView {
   private readonly containers = new Map<number, HTMLElement>();
@@ -38,6 +39,8 @@ export class StackView {
       if (el.hidden === isTop) {
         el.hidden = !isTop;
         el.inert = !isTop;
+        // Before the draw, so that what the page changes on coming back is drawn with it.
+        entry.page.shown?.(isTop);
       }
       if (isTop) render(entry.page.render(), el);
     });

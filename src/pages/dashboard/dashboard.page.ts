@@ -1,5 +1,5 @@
 import type { AppServices } from '@platform/app-services';
-import { DisposableBag } from '@platform/disposable';
+import { DisposableBag, type Disposable } from '@platform/disposable';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
 import type { PageParams } from '@domain/page-params';
@@ -50,6 +50,8 @@ export class DashboardPage implements Page {
     selectSearch: (record) => this.selectSearch(record),
   });
   private readonly bag = new DisposableBag();
+  /** The slides' interval, while it runs. */
+  private slides?: Disposable;
 
   constructor(
     private readonly app: DashboardServices,
@@ -139,8 +141,15 @@ export class DashboardPage implements Page {
     return SLIDES[this.slide % SLIDES.length]!;
   }
 
+  /** The slides run only while the page is on top: each tick redraws the top page, whichever it is. */
+  shown(on: boolean): void {
+    if (on) this.startSlides();
+    else this.stopSlides();
+  }
+
   private startSlides(): void {
-    this.bag.add(
+    if (this.slides) return;
+    this.slides = this.bag.add(
       this.app.timers.setInterval(() => {
         this.slideMoving = true;
         this.slide += 1;
@@ -154,6 +163,13 @@ export class DashboardPage implements Page {
         );
       }, SLIDE_EVERY_MS),
     );
+  }
+
+  private stopSlides(): void {
+    if (!this.slides) return;
+    this.slides.dispose();
+    this.bag.delete(this.slides);
+    this.slides = undefined;
   }
 
   destroy(): void {

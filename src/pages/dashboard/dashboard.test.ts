@@ -253,6 +253,46 @@ describe('the dashboard', () => {
     expect(app.timers.active).toBe(0);
   });
 
+  it('holds the slides while covered, and moves on SLIDE_EVERY_MS after it is shown again', () => {
+    const { app, page } = open();
+    app.timers.advance(SLIDE_EVERY_MS + 3000);
+    expect(page.slide).toBe(1);
+    page.shown(false);
+    expect(app.timers.active).toBe(0);
+    app.timers.advance(SLIDE_EVERY_MS * 4);
+    expect([page.shownSlide, page.slide]).toEqual(['b1', 1]);
+    // Shown twice in a row still runs one interval, not two.
+    page.shown(true);
+    page.shown(true);
+    app.timers.advance(SLIDE_EVERY_MS - 1);
+    expect(page.slide).toBe(1);
+    app.timers.advance(1);
+    expect([page.shownSlide, page.slide, page.slideMoving]).toEqual(['b2', 2, true]);
+    app.timers.advance(SLIDE_MOVE_MS);
+    expect(page.slide).toBe(0);
+    app.timers.advance(SLIDE_EVERY_MS - SLIDE_MOVE_MS);
+    expect(page.slide).toBe(1);
+    page.destroy();
+    expect(app.timers.active).toBe(0);
+  });
+
+  it('lets a snap back to the first picture finish while covered, and releases everything when destroyed', () => {
+    const { app, page } = open();
+    app.timers.advance(SLIDE_EVERY_MS * 2);
+    expect([page.slide, page.slideMoving]).toEqual([2, true]);
+    page.shown(false);
+    app.timers.advance(SLIDE_MOVE_MS);
+    expect([page.shownSlide, page.slide, page.slideMoving]).toEqual(['b2', 0, false]);
+    expect(app.timers.active).toBe(0);
+    // Destroyed while covered with a snap pending: nothing is left running.
+    page.shown(true);
+    app.timers.advance(SLIDE_EVERY_MS * 2);
+    page.shown(false);
+    expect(app.timers.active).toBe(1);
+    page.destroy();
+    expect(app.timers.active).toBe(0);
+  });
+
   it('a late reply after the page was replaced still takes its fallback', () => {
     const { app, page } = open();
     page.destroy();
