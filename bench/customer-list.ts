@@ -10,6 +10,7 @@ import { buildCatalogue } from '../server/catalogue';
 import { cartRow } from '../server/trade-state';
 import { findChromium } from '../scripts/chromium';
 import {
+  appShell,
   heapRow,
   heapsMb,
   measureTaps,
@@ -228,14 +229,7 @@ try {
     app.open.set(size, [await paintedWith(page, size, 'click')]);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (!shell) {
-      shell = (await page.evaluate(`(() => {
-        const doc = document.documentElement.cloneNode(true);
-        // The app's chunks linked for preloading would be fetched and compiled in the hand-written page.
-        doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove());
-        doc.querySelectorAll('section[data-page]:not([data-page="GridPage"])').forEach((s) => s.remove());
-        doc.querySelector('.list-cards').replaceChildren();
-        return '<!doctype html>' + doc.outerHTML.replace(/<!--[^>]*-->/g, '');
-      })()`)) as string;
+      shell = await appShell(page, '.list-cards', 'section[data-page]:not([data-page="GridPage"])');
       await b.page.route(`${url}bench-baseline`, (route) =>
         route.fulfill({
           contentType: 'text/html',

@@ -12,6 +12,7 @@ import { seedCatalogue } from '../server/catalogue';
 import { findChromium } from '../scripts/chromium';
 import { baselinePage } from './baseline-list';
 import {
+  appShell,
   buttonReading,
   countOf,
   heapRow,
@@ -131,17 +132,7 @@ try {
     terms = (await page.evaluate(`Object.fromEntries(['adat','webDiscount','webSpecial','webVolume']
       .map((k) => [k, Number(localStorage.getItem(k)) || 0]))`)) as Record<string, number>;
     // The app's own page around its list, the list emptied: the baseline's header, strip and footer.
-    shell = (await page.evaluate(`(() => {
-      const doc = document.documentElement.cloneNode(true);
-      // The app's chunks linked for preloading would be fetched and compiled in the hand-written page.
-      doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove());
-      doc.querySelector('.stone-list').replaceChildren();
-      const walk = document.createTreeWalker(doc, NodeFilter.SHOW_COMMENT);
-      const gone = [];
-      while (walk.nextNode()) gone.push(walk.currentNode);
-      gone.forEach((c) => c.remove());
-      return '<!doctype html>' + doc.outerHTML;
-    })()`)) as string;
+    shell = await appShell(page, '.stone-list');
     const firstCard = (await page.evaluate(
       `document.querySelector('.stone-item').outerHTML.replace(/<!--[^>]*-->/g, '')`,
     )) as string;

@@ -160,6 +160,25 @@ export async function measureTaps(
   }
 }
 
+/**
+ * The app's page as it stands, for a hand-written page to be built in: without the app's code (its scripts,
+ * and the chunks linked for preloading, which would be fetched and compiled there) and its comments, the
+ * list under `list` emptied, and whatever `drop` selects removed.
+ */
+export function appShell(page: Page, list: string, drop?: string): Promise<string> {
+  const gone = ['script', 'link[rel="modulepreload"]', ...(drop ? [drop] : [])].join(', ');
+  return page.evaluate(`(() => {
+    const doc = document.documentElement.cloneNode(true);
+    doc.querySelectorAll(${JSON.stringify(gone)}).forEach((el) => el.remove());
+    doc.querySelector(${JSON.stringify(list)}).replaceChildren();
+    const walk = document.createTreeWalker(doc, NodeFilter.SHOW_COMMENT);
+    const comments = [];
+    while (walk.nextNode()) comments.push(walk.currentNode);
+    comments.forEach((c) => c.remove());
+    return '<!doctype html>' + doc.outerHTML;
+  })()`) as Promise<string>;
+}
+
 export async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
