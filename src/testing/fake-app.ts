@@ -84,6 +84,12 @@ export interface ScriptedCall {
   settled: boolean;
 }
 
+interface Pending {
+  call: ScriptedCall;
+  onReply: (reply: unknown) => void;
+  onFailure: (error: unknown) => void;
+}
+
 /**
  * A web service driven by the test: calls wait until the test answers them, so the order of replies,
  * late replies and failures can be staged. Continuations run guarded, as the real client runs them.
@@ -91,11 +97,7 @@ export interface ScriptedCall {
 export class ScriptedWebService implements ApiCaller {
   readonly serverUrl = 'https://shop.example.test/Apivo/';
   readonly calls: ScriptedCall[] = [];
-  private readonly pending: Array<{
-    call: ScriptedCall;
-    onReply: (r: unknown) => void;
-    onFailure: (e: unknown) => void;
-  }> = [];
+  private readonly pending: Pending[] = [];
 
   constructor(private readonly redraw: Redraw) {}
 
@@ -122,13 +124,7 @@ export class ScriptedWebService implements ApiCaller {
 
   /** Answers the oldest waiting call (of the endpoint, when named) with a reply. */
   reply(reply: unknown, endpoint?: string): void {
-    const p = this.take(endpoint);
-    try {
-      p.onReply(reply);
-    } catch (error) {
-      p.onFailure(error);
-    }
-    this.redraw.request();
+    this.answer(this.take(endpoint), reply);
   }
 
   /** Fails the oldest waiting call (of the endpoint, when named) as the transport would. */
@@ -140,10 +136,45 @@ export class ScriptedWebService implements ApiCaller {
     this.redraw.request();
   }
 
-  private take(endpoint?: string) {
+  /**
+   * Answers the call sent n-th (from 0, as in `calls`), whichever calls are still waiting before it: a race
+   * is staged by answering the newer call first, so that the overtaken reply really arrives last.
+   */
+  replyToCall(n: number, reply: unknown): void {
+    this.answer(this.takeCall(n), reply);
+  }
+
+  /** Fails the call sent n-th (from 0, as in `calls`), whichever calls are still waiting before it. */
+  failCall(n: number, error: unknown = new Error('Http failure response: 500 Internal Server Error')): void {
+    this.takeCall(n).onFailure(error);
+    this.redraw.request();
+  }
+
+  private answer(p: Pending, reply: unknown): void {
+    try {
+      p.onReply(reply);
+    } catch (error) {
+      p.onFailure(error);
+    }
+    this.redraw.request();
+  }
+
+  private take(endpoint?: string): Pending {
     const i = endpoint === undefined ? 0 : this.pending.findIndex((p) => p.call.endpoint === endpoint);
     if (i < 0 || this.pending.length === 0)
       throw new Error(`No call waiting${endpoint ? ` for ${endpoint}` : ''}`);
+    return this.settle(i);
+  }
+
+  private takeCall(n: number): Pending {
+    const call = this.calls[n];
+    if (!call) throw new Error(`No call ${n}: ${this.calls.length} sent`);
+    const i = this.pending.findIndex((p) => p.call === call);
+    if (i < 0) throw new Error(`Call ${n} (${call.endpoint}) was answered already`);
+    return this.settle(i);
+  }
+
+  private settle(i: number): Pending {
     const [p] = this.pending.splice(i, 1);
     p!.call.settled = true;
     return p!;

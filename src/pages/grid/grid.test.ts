@@ -91,12 +91,19 @@ describe('loading the list', () => {
     expect(app.api.calls).toHaveLength(1);
   });
 
-  it('drops the reply of a load overtaken by a newer one', () => {
+  it('drops the reply of a load overtaken by a newer one, which arrives last', () => {
     const { app, page } = open();
     page.loadData();
-    app.api.reply({ data: [stoneRow(9)] }, 'cartList');
-    app.api.reply({ data: [stoneRow(1), stoneRow(2)] }, 'cartList');
-    expect(page.searchResult!.map((r) => r.Pid)).toEqual(['VD1', 'VD2']);
+    app.api.replyToCall(1, { data: [stoneRow(1), stoneRow(2)] });
+    selectRows(page, 0);
+    app.api.replyToCall(0, { data: [stoneRow(9)] });
+    // The rows stay those of the newer load, and the stone selected meanwhile stays selected.
+    expect([page.searchResult!.map((r) => r.Pid), page.countData, page.summary.pcs]).toEqual([
+      ['VD1', 'VD2'],
+      2,
+      1,
+    ]);
+    expect(app.overlays.visible).toEqual([]);
   });
 });
 

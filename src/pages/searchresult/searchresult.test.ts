@@ -174,18 +174,56 @@ describe('paging', () => {
   it('drops the rows of a next page whose reply comes after a newer search replaced the list', () => {
     const { app, page } = open();
     app.api.reply(searchRows(50, 120));
-    // Hold the next two calls so that they can be answered in the other order.
-    const held: Array<(reply: unknown) => void> = [];
-    app.api.apicall = (_e, _b, onReply) => void held.push(onReply);
     const { h, done } = handle();
     page.doInfinite(h);
     app.scanner.scan = (onResult) => onResult('B7');
     page.openBarcodeView();
-    held[1]!(searchRows(2, 2, 900));
-    held[0]!(searchRows(50, 120, 51));
+    app.api.replyToCall(2, searchRows(2, 2, 900));
+    app.api.replyToCall(1, searchRows(50, 120, 51));
     expect(page.searchResult.map((r) => r.Pid)).toEqual(['VD900', 'VD901']);
     expect(countLine(page)).toBe('2 Diamonds 2');
     expect(done).toEqual(['complete']);
+  });
+
+  it('drops the reply of a search overtaken by a newer one, which arrives last', () => {
+    const { app, page } = open();
+    page.search();
+    app.api.replyToCall(1, searchRows(2, 2, 900));
+    page.addActive(page.searchResult[0]!);
+    app.api.replyToCall(0, searchRows(50, 120));
+    // The list, its counters and the stone selected meanwhile stay those of the newer search.
+    expect(page.searchResult.map((r) => r.Pid)).toEqual(['VD900', 'VD901']);
+    expect([countLine(page), page.totalPage, page.summary.pcs]).toEqual(['2 Diamonds 2', 1, 1]);
+    expect(app.overlays.visible).toEqual([]);
+  });
+
+  it('still waits for the newer search when an overtaken one fails: no next page is asked for meanwhile', () => {
+    const { app, page } = open();
+    app.api.reply(searchRows(50, 120));
+    page.search();
+    page.search();
+    app.api.failCall(1);
+    const { h, done } = handle();
+    page.doInfinite(h);
+    expect([done, pages(app)]).toEqual([['complete'], [1, 1, 1]]);
+    app.api.replyToCall(2, searchRows(50, 120));
+    page.doInfinite(handle().h);
+    expect(pages(app)).toEqual([1, 1, 1, 2]);
+  });
+
+  it('a next page of an overtaken search that fails late leaves the newer search’s next page as it is', () => {
+    const { app, page } = open();
+    app.api.reply(searchRows(50, 120));
+    page.doInfinite(handle().h);
+    page.search();
+    app.api.replyToCall(2, searchRows(50, 120, 900));
+    page.doInfinite(handle().h);
+    // Page 2 of the old search fails while page 2 of the new one is on its way; page 3 comes next.
+    app.api.failCall(1);
+    app.api.replyToCall(3, searchRows(50, 120, 950));
+    page.doInfinite(handle().h);
+    expect(pages(app)).toEqual([1, 2, 1, 2, 3]);
+    expect(page.searchResult.map((r) => r.Pid).slice(49, 51)).toEqual(['VD949', 'VD950']);
   });
 
   it('asks for no next page while a search is running', () => {
