@@ -33,11 +33,6 @@ const SRC_ROOMS = ['app', 'platform', 'providers', 'domain', 'components', 'ston
 const rooms = (...types) => ({ to: { element: { types: { anyOf: types } } } });
 const packages = (...names) => ({ to: { module: { origin: 'external', source: names } } });
 const builtins = { to: { module: { origin: 'core' } } };
-/** Only the two app files a page or a list kit may read: the build settings and the page names. */
-const appNames = {
-  to: { element: { type: 'app' }, file: { path: ['src/app/settings.ts', 'src/app/page-names.ts'] } },
-};
-
 const policy = (type, allow) => ({ from: { element: { type } }, allow });
 const loose = (category, allow) => ({ from: { file: { categories: category } }, allow });
 
@@ -48,12 +43,10 @@ const LAYERS = [
   policy('components', [rooms('components', 'platform', 'domain'), packages('lit', 'lucide-static')]),
   policy('stone-lists', [
     rooms('stone-lists', 'platform', 'providers', 'domain', 'components'),
-    appNames,
     packages('lit', 'lucide-static'),
   ]),
   policy('page', [
     rooms('platform', 'providers', 'domain', 'components', 'stone-lists'),
-    appNames,
     packages('lit', 'lucide-static'),
   ]),
   policy('app', [

@@ -30,6 +30,11 @@ describe('the layer rules', () => {
     ['src/domain/x.ts', "export { readFileSync } from 'node:fs';", [DENIED]],
     ['src/pages/grid/x.ts', "export { RootModule } from '@app/root-module';", [DENIED]],
     ['src/pages/grid/x.ts', "export { PAGE_REGISTRY } from '../../app/page-registry';", [DENIED]],
+    // Page names come from the page table below: no page or list kit reads anything of the app.
+    ['src/pages/grid/x.ts', "export { readSettings } from '@app/settings';", [DENIED]],
+    ['src/stone-lists/x.ts', "export { REGISTRY_TABLE } from '../app/page-registry';", [DENIED]],
+    ['src/components/x.ts', "export { readSettings } from '@app/settings';", [DENIED]],
+    ['src/providers/x.ts', "export { readSettings } from '@app/settings';", [DENIED]],
     ['src/app/x.ts', "export { createFakeApp } from '@testing/fake-app';", [DENIED]],
     ['src/main.ts', "export { PAGE_REGISTRY } from '@app/page-registry';", [DENIED]],
     ['src/testing/x.ts', "export { GridPage } from '@pages/grid/grid.page';", [DENIED]],
@@ -46,17 +51,17 @@ describe('the layer rules', () => {
   });
 
   it.each([
-    ['src/pages/grid/x.ts', "export { PageNames } from '@app/page-names';"],
+    ['src/pages/grid/x.ts', "export { PageNames } from '@domain/page-params';"],
     ['src/pages/grid/x.ts', "export { request } from '@providers/global-service/request';"],
     ['src/pages/grid/x.ts', "export { html } from 'lit';"],
     ['src/pages/grid/x.ts', "export { StoneListPage } from '@stone-lists/stone-list-page';"],
     ['src/stone-lists/x.ts', "export { request } from '@providers/global-service/request';"],
-    ['src/stone-lists/x.ts', "export { PageNames } from '../app/page-names';"],
+    ['src/stone-lists/x.ts', "export { PageNames } from '../domain/page-params';"],
     ['src/platform/x.ts', "export { rowFigure } from '../domain/stone-row';"],
     ['src/app/x.ts', "export const later = () => import('@pages/grid/grid.page');"],
     ['src/main.ts', "export { RootModule } from '@app/root-module';"],
     ['src/domain/x.test.ts', "export { createFakeApp } from '@testing/fake-app';"],
-    ['src/testing/x.ts', "export { PageNames } from '@app/page-names';"],
+    ['src/testing/x.ts', "export { REGISTRY_TABLE } from '@app/page-registry';"],
     ['e2e/x.ts', "export type { StoneRow } from '../src/domain/stone-row';"],
     ['e2e/x.ts', "export { SHAPES } from '../server/catalogue';"],
     ['e2e/x.ts', "export { default } from '../playwright.config';"],

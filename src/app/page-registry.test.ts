@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'lit';
 import { NavParams } from '@platform/nav';
 import { PAGE_REGISTRY, PageRegistry } from '@app/page-registry';
-import { PageNames } from '@app/page-names';
+import { PageNames } from '@domain/page-params';
 import { createFakeApp } from '@testing/fake-app';
 
 describe('the page registry', () => {

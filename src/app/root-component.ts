@@ -7,7 +7,7 @@ import { textOrEmpty } from '@domain/value-text';
 import type { AppServices } from '@platform/app-services';
 import type { PlatformReady, SplashScreen, StatusBar } from '@platform/device';
 import type { Disposable } from '@platform/disposable';
-import { PageNames } from '@app/page-names';
+import { PageNames } from '@domain/page-params';
 import { sideMenuView } from '@app/side-menu.view';
 import { APP_COLOUR } from '@app/theme';
 

@@ -32,7 +32,7 @@ import { LocalKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from '@pl
 import { BrowserTimers } from '@platform/timers';
 import { DomToasts } from '@platform/toast';
 import { GlobalServiceProvider } from '@providers/global-service/global-service';
-import { PageNames } from '@app/page-names';
+import { PageNames } from '@domain/page-params';
 import { PageRegistry } from '@app/page-registry';
 import { RootComponent } from '@app/root-component';
 import { plainHttpNotice, readSettings, type SettingsSource } from '@app/settings';

@@ -38,3 +38,27 @@ export interface PageParams {
 }
 
 export type PageName = keyof PageParams;
+
+/**
+ * The page names as values, for a navigation to name its page; each is its own key, and a name the table
+ * above lacks, or one of its names left out, fails the typecheck.
+ */
+export const PageNames = {
+  AboutusPage: 'AboutusPage',
+  ContactusPage: 'ContactusPage',
+  DashboardPage: 'DashboardPage',
+  DiamonddetailsPage: 'DiamonddetailsPage',
+  ForgotpswdPage: 'ForgotpswdPage',
+  GridPage: 'GridPage',
+  HomePage: 'HomePage',
+  MyofferPage: 'MyofferPage',
+  MyprofilePage: 'MyprofilePage',
+  NewarrivalPage: 'NewarrivalPage',
+  NotificationPage: 'NotificationPage',
+  SavedSearchPage: 'SavedSearchPage',
+  RegistrationPage: 'RegistrationPage',
+  SearchPage: 'SearchPage',
+  SearchresultPage: 'SearchresultPage',
+  TwinsearchPage: 'TwinsearchPage',
+  VideoPage: 'VideoPage',
+} as const satisfies { readonly [N in PageName]: N };

@@ -8,7 +8,7 @@ import type { RequestBody } from '@providers/global-service/global-service';
 import { request } from '@providers/global-service/request';
 import { LIST_LOADING, mailFromGrid } from '@providers/customer-list';
 import { ListCards, type ListCardFace, type ListCardVariant } from '@components/stone-list';
-import { PageNames } from '@app/page-names';
+import { PageNames } from '@domain/page-params';
 import { StoneListPage, type StoneListOptions, type StoneListServices } from './stone-list-page';
 
 /** The request a list is loaded with, and how its reply gives the rows. */

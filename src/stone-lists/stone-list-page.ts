@@ -8,7 +8,7 @@ import { DisposableBag } from '@platform/disposable';
 import type { Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
 import { idList } from '@domain/id-list';
-import type { PageName } from '@domain/page-params';
+import { PageNames, type PageName } from '@domain/page-params';
 import type { SelectionSummary } from '@domain/selection-summary';
 import type { StoneActionCode } from '@domain/stone-action';
 import type { StoneRow } from '@domain/stone-row';
@@ -21,7 +21,6 @@ import {
   type StoneActionServices,
 } from '@providers/stone-actions';
 import { openStoneActionDialog, type DialogServices } from '@components/dialogs';
-import { PageNames } from '@app/page-names';
 
 /** The cards of a list: told of each selection change, so that a redraw restyles only those cards. */
 export interface SelectionLook {

@@ -10,6 +10,7 @@ export type AboutusServices = Pick<AppServices, 'log' | 'menu'>;
 
 /** The company's own text about itself. */
 export class AboutusPage implements Page {
+  static readonly pageName = 'AboutusPage';
   constructor(
     private readonly app: AboutusServices,
     _params: NavParams<PageParams['AboutusPage']>,

@@ -1,12 +1,11 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import { readSession } from '@domain/session';
 import { ISO_COUNTRIES, type IsoCountryRow } from '@domain/iso-countries';
 import { replyRecord, replyText } from '@domain/reply';
 import { request, type RequestServices } from '@providers/global-service/request';
-import { PageNames } from '@app/page-names';
 import { contactusView } from './contactus.view';
 import './contactus.css';
 
@@ -19,6 +18,7 @@ const startValue = (stored: string | null): string | undefined => stored ?? unde
 
 /** The customer writes to the company; the page also shows how to reach it. */
 export class ContactusPage implements Page {
+  static readonly pageName = 'ContactusPage';
   countryArray: readonly IsoCountryRow[];
   name?: string;
   email?: string;

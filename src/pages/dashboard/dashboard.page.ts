@@ -2,7 +2,7 @@ import type { AppServices } from '@platform/app-services';
 import { DisposableBag, type Disposable } from '@platform/disposable';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import { GRID_TYPE_PARAM, type GridListType } from '@domain/list-type';
 import { replyList } from '@domain/reply';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
@@ -11,7 +11,6 @@ import { deliveredText } from '@domain/value-text';
 
 import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
 import { SavedSearchCards } from '@components/saved-search';
-import { PageNames } from '@app/page-names';
 import { dashboardView } from './dashboard.view';
 import './dashboard.css';
 
@@ -28,6 +27,7 @@ export const TWIN_TAPPED = '#e0e0e0';
 
 /** The page a logged-in customer lands on: counts of the five lists, saved searches, sales person. */
 export class DashboardPage implements Page {
+  static readonly pageName = 'DashboardPage';
   confirm: unknown = 0;
   cart: unknown = 0;
   hold: unknown = 0;

@@ -2,7 +2,7 @@ import type { AppServices } from '@platform/app-services';
 import { DisposableBag } from '@platform/disposable';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import { readSession, type StoredSession } from '@domain/session';
 
 import { isSuccess, replyRecord } from '@domain/reply';
@@ -12,7 +12,6 @@ import { deliveredText } from '@domain/value-text';
 import { openStoneActionDialog, type DialogServices } from '@components/dialogs';
 import { StoneActions, type StoneActionServices } from '@providers/stone-actions';
 import { request } from '@providers/global-service/request';
-import { PageNames } from '@app/page-names';
 import { diamonddetailsView } from './diamonddetails.view';
 import './diamonddetails.css';
 
@@ -37,6 +36,7 @@ const addressOf = (value: unknown): string => (typeof value === 'string' ? value
  * hold, cart, confirm and share controls for that one stone. The details load once, at creation.
  */
 export class DiamonddetailsPage implements Page {
+  static readonly pageName = 'DiamonddetailsPage';
   /** The stone shown and acted on, as the list row holds it: never converted. */
   stoneid: unknown;
   private readonly session: StoredSession;

@@ -1,8 +1,7 @@
 import type { NavParams, Page } from '@platform/nav';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
 import { request, type RequestServices } from '@providers/global-service/request';
-import { PageNames } from '@app/page-names';
 import { forgotpswdView } from './forgotpswd.view';
 import './forgotpswd.css';
 
@@ -11,6 +10,7 @@ export type ForgotpswdServices = RequestServices;
 
 /** The forgotten-login screen: the web service mails the user id and password to the address typed. */
 export class ForgotpswdPage implements Page {
+  static readonly pageName = 'ForgotpswdPage';
   email?: string;
 
   constructor(

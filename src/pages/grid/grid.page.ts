@@ -1,5 +1,5 @@
 import type { NavParams } from '@platform/nav';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import { idList } from '@domain/id-list';
 import { GRID_TYPE_PARAM, gridTitle } from '@domain/list-type';
 import { isSuccess, replyRecord, replyText } from '@domain/reply';
@@ -8,7 +8,6 @@ import { cartListLoad, LIST_LOADING } from '@providers/customer-list';
 import { request } from '@providers/global-service/request';
 import { CustomerListPage, type ListLoad } from '@stone-lists/customer-list-page';
 import type { StoneListServices } from '@stone-lists/stone-list-page';
-import { PageNames } from '@app/page-names';
 import { face, gridView } from './grid.view';
 import './grid.css';
 
@@ -49,6 +48,7 @@ const typeOf = (params: NavParams<PageParams['GridPage']>) => {
  * request; it is loaded at creation and again only after one of the page's own actions succeeded.
  */
 export class GridPage extends CustomerListPage {
+  static readonly pageName = 'GridPage';
   /** The list shown; undefined when the page was opened without one. */
   readonly type: string | undefined;
   readonly typeLable: string;

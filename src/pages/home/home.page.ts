@@ -1,11 +1,10 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 
 import { hasStoredSession, SESSION_ENTRIES, SKIP_FORWARD } from '@domain/session';
 import { storedText } from '@domain/value-text';
 import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
-import { PageNames } from '@app/page-names';
 import { homeView } from './home.view';
 import './home.css';
 
@@ -14,6 +13,7 @@ export type HomeServices = RequestServices & Pick<AppServices, 'events' | 'store
 
 /** The login screen. */
 export class HomePage implements Page {
+  static readonly pageName = 'HomePage';
   username?: string;
   password?: string;
   passwordType: 'password' | 'text' = 'password';

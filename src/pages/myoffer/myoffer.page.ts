@@ -26,6 +26,7 @@ export function offerNumbers(rows: readonly StoneRow[]): string {
  * the mail of the selected offers. Nothing on it changes the list, so it loads once, when it is created.
  */
 export class MyofferPage extends CustomerListPage {
+  static readonly pageName = 'MyofferPage';
   readonly type: ListType = 'offer';
   readonly typeLable = 'My Offer';
 

@@ -2,7 +2,7 @@ import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SelectOption } from '@platform/select';
 import type { SideMenu } from '@platform/side-menu';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import { readSession, type StoredSession } from '@domain/session';
 import { COUNTRIES, type CountryRow } from '@domain/countries';
 import { replyRecord, replyText } from '@domain/reply';
@@ -10,7 +10,6 @@ import { salesPersonOptions, type SalesPerson } from '@domain/sales-person';
 import { deliveredText } from '@domain/value-text';
 
 import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
-import { PageNames } from '@app/page-names';
 import { myprofileView } from './myprofile.view';
 import './myprofile.css';
 
@@ -39,6 +38,7 @@ const asChoice = (value: unknown): string | undefined =>
 
 /** The customer's profile: loaded once when opened, sent back whole on each save. */
 export class MyprofilePage implements Page {
+  static readonly pageName = 'MyprofilePage';
   /** The profile record; an empty list until a load succeeds with one. */
   reglist: ProfileRecord | unknown[] = [];
   contactData?: ContactPerson;

@@ -1,12 +1,11 @@
 import type { NavParams } from '@platform/nav';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import { replyList } from '@domain/reply';
 import { SelectionSummary } from '@domain/selection-summary';
 import type { StoneRow } from '@domain/stone-row';
 import { COMMENT_TITLE, openDialogFrame, textField } from '@components/dialogs';
 import { CustomerListPage, type ListLoad } from '@stone-lists/customer-list-page';
 import type { StoneListServices } from '@stone-lists/stone-list-page';
-import { PageNames } from '@app/page-names';
 import { face, newarrivalView } from './newarrival.view';
 import './newarrival.css';
 
@@ -23,6 +22,7 @@ function rowsOf(reply: unknown): StoneRow[] {
  * see the selection summed up, act on it, or open one stone's details.
  */
 export class NewarrivalPage extends CustomerListPage {
+  static readonly pageName = 'NewarrivalPage';
   constructor(app: StoneListServices, _params: NavParams<PageParams['NewarrivalPage']>) {
     super(app, {
       summary: new SelectionSummary('newarrival'),

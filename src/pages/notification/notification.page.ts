@@ -1,7 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import { readSession, type StoredSession } from '@domain/session';
 import {
   choiceToHold,
@@ -22,7 +22,6 @@ import { deliveredText } from '@domain/value-text';
 
 import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
 import { openMultiSelect, type BoundMultiSelect } from '@components/multi-select';
-import { PageNames } from '@app/page-names';
 import { notificationView } from './notification.view';
 import './notification.css';
 
@@ -31,6 +30,7 @@ export type NotificationServices = RequestServices & Pick<AppServices, 'menu' | 
 
 /** Which notices the customer receives, at which addresses and, for the web notices, on which days. */
 export class NotificationPage implements Page {
+  static readonly pageName = 'NotificationPage';
   emails: NotificationEmail[] = [];
   confirm?: HeldSetting;
   hold?: HeldSetting;

@@ -1,12 +1,11 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import type { SelectOption } from '@platform/select';
 import { COUNTRIES, type CountryRow } from '@domain/countries';
 import { isSuccess, replyList, replyRecord, replyText } from '@domain/reply';
 import { salesPersonOptions, type SalesPerson } from '@domain/sales-person';
 import { request, type RequestServices } from '@providers/global-service/request';
-import { PageNames } from '@app/page-names';
 import { registrationView } from './registration.view';
 import './registration.css';
 
@@ -15,6 +14,7 @@ export type RegistrationServices = RequestServices & Pick<AppServices, 'selects'
 
 /** A newcomer applies for an account. */
 export class RegistrationPage implements Page {
+  static readonly pageName = 'RegistrationPage';
   email?: string;
   password?: string;
   fname?: string;

@@ -1,14 +1,13 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import { isSuccess, replyList, replyRecord, replyText } from '@domain/reply';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
 import { hasStoredSession, readSession, type StoredSession } from '@domain/session';
 import { acceptedReply, request, type RequestServices } from '@providers/global-service/request';
 import { openDeleteSearchDialog, type DialogServices } from '@components/dialogs';
 import { SavedSearchCards } from '@components/saved-search';
-import { PageNames } from '@app/page-names';
 import { savedSearchView } from './saved-search.view';
 import './saved-search.css';
 
@@ -17,6 +16,7 @@ export type SavedSearchServices = RequestServices & DialogServices & Pick<AppSer
 
 /** Every saved search of the customer: a tap opens it in the stone search form, the trash icon deletes it. */
 export class SavedSearchPage implements Page {
+  static readonly pageName = 'SavedSearchPage';
   private readonly session: StoredSession;
   savesearch?: SavedSearch[];
   issavesearch = 0;

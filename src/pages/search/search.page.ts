@@ -1,7 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import { readSession } from '@domain/session';
 import { SAVE_SEARCH_PARAM, type SavedSearch } from '@domain/saved-search';
 import { StoneSearchState } from '@domain/search-form-state';
@@ -25,7 +25,6 @@ import { getGlobalValue, type PriceTermServices } from '@providers/price-terms';
 import { openSearchNameDialog, type DialogServices } from '@components/dialogs';
 import { openMultiSelect, type BoundMultiSelect } from '@components/multi-select';
 import { boundSelect, caratGroupSelect, fancySelects } from '@components/search-selects';
-import { PageNames } from '@app/page-names';
 import { searchView } from './search.view';
 import './search.css';
 
@@ -36,6 +35,7 @@ export type SearchServices = PriceTermServices &
 
 /** The stone search form: the form's state, which its view, presets and search work on, and its screen. */
 export class SearchPage extends StoneSearchState implements Page {
+  static readonly pageName = 'SearchPage';
   show: boolean;
   savedSearch1?: SavedSearch;
 

@@ -1,7 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import { InfiniteScroll, type InfiniteScrollHandle } from '@platform/infinite-scroll';
 import type { NavParams } from '@platform/nav';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import type { AlertValues } from '@platform/dialog';
 import { idList } from '@domain/id-list';
 import { asNumber } from '@domain/number-format';
@@ -19,7 +19,6 @@ import { request } from '@providers/global-service/request';
 import { openDialogFrame, radioChoice } from '@components/dialogs';
 import { StoneCards } from '@components/stone-card';
 import { StoneListPage, type StoneListServices } from '@stone-lists/stone-list-page';
-import { PageNames } from '@app/page-names';
 import { searchresultView } from './searchresult.view';
 import './searchresult.css';
 
@@ -52,6 +51,7 @@ function rowsOf(reply: unknown): StoneRow[] {
  * only its `page` and, after a scan, its `stoneid`, so the form below shows them when the customer returns.
  */
 export class SearchresultPage extends StoneListPage {
+  static readonly pageName = 'SearchresultPage';
   /** The search form's record itself, not a copy. */
   searchPost: Record<string, unknown>;
   searchResult: StoneRow[] = [];

@@ -1,7 +1,7 @@
 import type { AppServices } from '@platform/app-services';
 import type { NavParams, Page } from '@platform/nav';
 import type { SideMenu } from '@platform/side-menu';
-import type { PageParams } from '@domain/page-params';
+import { PageNames, type PageParams } from '@domain/page-params';
 import { readSession } from '@domain/session';
 import { TwinSearchState } from '@domain/search-form-state';
 import { completeTwinSearch, resetTwinForm, SEARCH_POST_PARAM } from '@domain/search-post';
@@ -9,7 +9,6 @@ import { applyExnonPreset, applyExPreset, applyVgPreset, toggleTwinNo } from '@d
 import { openCommentDialog, type DialogServices } from '@components/dialogs';
 import { openMultiSelect, type BoundMultiSelect } from '@components/multi-select';
 import { caratGroupSelect, fancySelects } from '@components/search-selects';
-import { PageNames } from '@app/page-names';
 import { twinsearchView } from './twinsearch.view';
 import './twinsearch.css';
 
@@ -18,6 +17,7 @@ export type TwinsearchServices = DialogServices & Pick<AppServices, 'menu' | 'na
 
 /** The twin-stone search form: no stone id, ranges, finer criteria, scan or price terms; it requests nothing. */
 export class TwinsearchPage extends TwinSearchState implements Page {
+  static readonly pageName = 'TwinsearchPage';
   /** The carat groups and the Fancy tab's selects write the record's keys themselves. */
   readonly caratSelect: BoundMultiSelect;
   readonly fancySelect: BoundMultiSelect;

@@ -10,6 +10,7 @@ export type VideoServices = Pick<AppServices, 'nav'>;
 
 /** One web address in an embedded frame, with "Close" beneath; no header, no web service, no store. */
 export class VideoPage implements Page {
+  static readonly pageName = 'VideoPage';
   /** The address handed over as `data`, taken once. */
   detail: string;
 
