@@ -45,6 +45,27 @@ interface Fixtures {
   login: () => Promise<void>;
 }
 
+/**
+ * The end of a journey for one kind of fault it watches: each fault it announced happened, and none is left
+ * that it did not announce. The journey runs inside `use`, announcing as it goes; `seen` fills meanwhile.
+ */
+async function onlyAnnounced(
+  seen: readonly string[],
+  use: (announce: (pattern: RegExp) => void) => Promise<void>,
+  labels: { announced: string; left: string },
+): Promise<void> {
+  const wanted: RegExp[] = [];
+  await use((pattern) => wanted.push(pattern));
+  for (const pattern of wanted) {
+    expect(
+      seen.some((s) => pattern.test(s)),
+      `${labels.announced} (${pattern})`,
+    ).toBe(true);
+  }
+  const left = seen.filter((s) => !wanted.some((pattern) => pattern.test(s)));
+  expect(left, labels.left).toEqual([]);
+}
+
 export const test = base.extend<Fixtures, { standIn: StandIn }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
@@ -86,18 +107,11 @@ export const test = base.extend<Fixtures, { standIn: StandIn }>({
     { auto: true },
   ],
   expectPageError: [
-    async ({ pageErrors }, use) => {
-      const wanted: RegExp[] = [];
-      await use((pattern) => wanted.push(pattern));
-      for (const pattern of wanted) {
-        expect(
-          pageErrors.some((e) => pattern.test(e)),
-          `the page error the journey provokes on purpose (${pattern})`,
-        ).toBe(true);
-      }
-      const left = pageErrors.filter((e) => !wanted.some((pattern) => pattern.test(e)));
-      expect(left, 'uncaught errors in the page').toEqual([]);
-    },
+    async ({ pageErrors }, use) =>
+      onlyAnnounced(pageErrors, use, {
+        announced: 'the page error the journey provokes on purpose',
+        left: 'uncaught errors in the page',
+      }),
     { auto: true },
   ],
   cspViolations: [
@@ -125,18 +139,11 @@ export const test = base.extend<Fixtures, { standIn: StandIn }>({
     { auto: true },
   ],
   expectCspViolation: [
-    async ({ cspViolations }, use) => {
-      const wanted: RegExp[] = [];
-      await use((pattern) => wanted.push(pattern));
-      for (const pattern of wanted) {
-        expect(
-          cspViolations.some((v) => pattern.test(v)),
-          `the policy violation the journey provokes on purpose (${pattern})`,
-        ).toBe(true);
-      }
-      const left = cspViolations.filter((v) => !wanted.some((pattern) => pattern.test(v)));
-      expect(left, 'Content-Security-Policy violations').toEqual([]);
-    },
+    async ({ cspViolations }, use) =>
+      onlyAnnounced(cspViolations, use, {
+        announced: 'the policy violation the journey provokes on purpose',
+        left: 'Content-Security-Policy violations',
+      }),
     { auto: true },
   ],
   consoleLines: async ({ page }, use) => {
