@@ -2,7 +2,8 @@ import { html, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { deliveredText } from '@domain/value-text';
 import { isTapSelected, shapePicture, type StoneRow } from '@domain/stone-row';
-import { CardBlocks, cards, esc } from '@components/card-blocks';
+import { CardBlocks, cards } from '@components/card-blocks';
+import { markup, type Markup } from '@components/markup';
 import { showSelected } from '@components/stone-card';
 import './stone-card.css';
 import './stone-list.css';
@@ -82,23 +83,22 @@ export type ListCardVariant = 'grid' | 'offer';
  * One card: the selection circle, then five columns of an upper over a lower value. Only the circle, the id
  * and "View Detail" react; the card itself takes no tap.
  */
-export function listCardMarkup(row: StoneRow, face: ListCardFace, variant: ListCardVariant): string {
+export function listCardMarkup(row: StoneRow, face: ListCardFace, variant: ListCardVariant): Markup {
   const selected = isTapSelected(row);
-  const id = esc(face.shownId);
-  // Spaces between the elements, as between the lines of a template: the texts read apart.
-  return (
-    `<li class="slide-item"> <div class="slide-track"> ` +
-    `<article class="list-card ${variant}${selected ? ' selected' : ''}"> ` +
-    `<button type="button" class="select-circle" data-do="select" aria-pressed="${selected}" aria-label="Select stone ${id}"></button> ` +
-    `<div class="list-col"> <img class="shape-picture" src="${esc(shapePicture(row.S_NAME))}" alt="${esc(deliveredText(row.S_NAME))}" width="24" height="24"> ` +
-    `<span class="strong">${esc(face.carat)}</span> </div> ` +
-    `<div class="list-col"> <button type="button" class="stone-id" data-do="details">${id}</button> <span>${esc(face.rap)}</span> </div> ` +
-    `<div class="list-col"> <span>${esc(face.colour)}</span> <span class="lower-disc">${esc(face.disc)}</span> </div> ` +
-    `<div class="list-col"> <span>${esc(face.grades)}</span> <span>${esc(face.rate)}</span> </div> ` +
-    `<div class="list-col"> <span class="lab">${esc(face.lab)}</span> <span class="lower-amount">${esc(face.amount)}</span> </div> ` +
-    `</article> <button type="button" class="slide-option" data-do="details" aria-label="View Detail of stone ${id}">View Detail</button> ` +
-    `</div> </li>`
-  );
+  const id = face.shownId;
+  return markup`
+    <li class="slide-item"> <div class="slide-track">
+    <article class="list-card ${variant}${selected ? ' selected' : ''}">
+    <button type="button" class="select-circle" data-do="select" aria-pressed="${selected}" aria-label="Select stone ${id}"></button>
+    <div class="list-col"> <img class="shape-picture" src="${shapePicture(row.S_NAME)}" alt="${deliveredText(row.S_NAME)}" width="24" height="24">
+    <span class="strong">${face.carat}</span> </div>
+    <div class="list-col"> <button type="button" class="stone-id" data-do="details">${id}</button> <span>${face.rap}</span> </div>
+    <div class="list-col"> <span>${face.colour}</span> <span class="lower-disc">${face.disc}</span> </div>
+    <div class="list-col"> <span>${face.grades}</span> <span>${face.rate}</span> </div>
+    <div class="list-col"> <span class="lab">${face.lab}</span> <span class="lower-amount">${face.amount}</span> </div>
+    </article> <button type="button" class="slide-option" data-do="details" aria-label="View Detail of stone ${id}">View Detail</button>
+    </div> </li>
+  `;
 }
 
 /**

@@ -1,5 +1,4 @@
 import { html, nothing } from 'lit';
-import scanBarcode from 'lucide-static/icons/scan-barcode.svg?raw';
 import { detailCalculation } from '@components/detail-calculation';
 import { icon } from '@components/icons';
 import { selectionStrip } from '@components/selection-strip';
@@ -87,7 +86,7 @@ export function searchresultView(p: SearchresultPage) {
         aria-label="Scan stone id"
         @click=${() => p.openBarcodeView()}
       >
-        ${icon(scanBarcode)}
+        ${icon('scanBarcode')}
       </button>
     </div>
     ${selectionStrip(p.summary, () => p.showPopmenu())}
