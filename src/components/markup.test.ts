@@ -3,8 +3,8 @@ import type { SavedSearch } from '@domain/saved-search';
 import type { StoneRow } from '@domain/stone-row';
 import { MARKUP_POLICY_RULES, Markup, markup, trustedHtml, type MarkupValue } from '@components/markup';
 import { savedSearchMarkup } from '@components/saved-search';
-import { stoneCardMarkup } from '@components/stone-card';
-import { listCardMarkup, plainFace } from '@components/stone-list';
+import { resultCardMarkup } from '@components/result-card';
+import { listCardMarkup, plainFace } from '@components/customer-list-card';
 
 const inText = (v: MarkupValue) => markup`<span>${v}</span>`;
 const inLabel = (v: MarkupValue) => markup`<button type="button" aria-label="Select stone ${v}"></button>`;
@@ -205,7 +205,7 @@ describe('the cards, with values from the service that need escaping', () => {
     ],
     [
       'a result card, its id in three labels and its text, its measurement in text',
-      () => stoneCardMarkup(stone({ Pid: 'VD"9', Measurement: '6.45 < 6.48 & 3.99', active: 1 })),
+      () => resultCardMarkup(stone({ Pid: 'VD"9', Measurement: '6.45 < 6.48 & 3.99', active: 1 })),
       '<li class="stone-item"> <article class="stone-card selected"> <div class="card-line"> ' +
         '<button type="button" class="select-circle" aria-pressed="true" aria-label="Select stone VD&quot;9"></button> ' +
         '<img class="shape-picture" src="assets/imgs/shape/roundb.svg" alt="" width="24" height="24"> ' +

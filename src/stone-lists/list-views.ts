@@ -3,7 +3,7 @@ import type { SideMenu } from '@platform/side-menu';
 import { menuHeader } from '@components/menu-header';
 import { selectAllToggle } from '@components/select-all-toggle';
 import { selectionStrip } from '@components/selection-strip';
-import { countBand, listFooter, type FooterCell } from '@components/stone-list';
+import { countBand, listFooter, type FooterCell } from '@components/customer-list-card';
 import type { CustomerListPage } from './customer-list-page';
 
 /** What the title bar of a stone list reads and calls. */

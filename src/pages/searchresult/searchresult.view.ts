@@ -3,7 +3,7 @@ import { detailCalculation } from '@components/detail-calculation';
 import { icon } from '@components/icons';
 import { selectionStrip } from '@components/selection-strip';
 import { listHeader } from '@stone-lists/list-views';
-import '@components/stone-list.css';
+import '@components/customer-list-card.css';
 import type { SearchresultPage } from './searchresult.page';
 
 /** A footer cell: the whole cell is the control, a picture above its label. */

@@ -4,9 +4,9 @@ import { deliveredText } from '@domain/value-text';
 import { isTapSelected, shapePicture, type StoneRow } from '@domain/stone-row';
 import { CardBlocks, cards } from '@components/card-blocks';
 import { markup, type Markup } from '@components/markup';
-import { showSelected } from '@components/stone-card';
-import './stone-card.css';
-import './stone-list.css';
+import { showSelected } from '@components/result-card';
+import './result-card.css';
+import './customer-list-card.css';
 
 /**
  * The screen pieces of the customer's lists: the count band, the six-column card that slides aside to

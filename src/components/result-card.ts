@@ -4,10 +4,10 @@ import { cardLayout, isOnMemo, isTapSelected, shapePicture, type StoneRow } from
 import { CardBlocks, cards } from '@components/card-blocks';
 import { markup, type Markup } from '@components/markup';
 import { maskIconMarkup } from '@components/icons';
-import './stone-card.css';
+import './result-card.css';
 
 /** What the controls of a result card call; the card always passes its own row's values. */
-export interface StoneCardActions {
+export interface ResultCardActions {
   /** A tap anywhere on the card, the controls in it included: toggles the stone's selection. */
   addActive(row: StoneRow): void;
   /** The camera icon: the stone's photo in the image viewer. */
@@ -30,7 +30,7 @@ const VIDEO = maskIconMarkup('video');
  * item for a row that is neither. The whole card is one tap area; the camera, the stone id and the
  * video-camera run their own operation first and then toggle the selection too.
  */
-export function stoneCardMarkup(row: StoneRow): Markup {
+export function resultCardMarkup(row: StoneRow): Markup {
   const layout = cardLayout(row);
   if (!layout) return EMPTY;
   const selected = isTapSelected(row);
@@ -70,11 +70,11 @@ export function showSelected(card: Element, circle: Element | null, selected: bo
  * The cards of the result list, in list order. Create one per list; tell it of each selection change
  * (`changed`, `changedAll`) and draw it with `render(rows)`.
  */
-export class StoneCards extends CardBlocks<StoneRow> {
-  constructor(actions: StoneCardActions) {
+export class ResultCards extends CardBlocks<StoneRow> {
+  constructor(actions: ResultCardActions) {
     super({
       blockClass: 'stone-block',
-      markup: stoneCardMarkup,
+      markup: resultCardMarkup,
       // An item without a card (a row of neither layout) has no look.
       target: (item) => item.firstElementChild,
       // The markup's own order: the card, its first line, the circle.
