@@ -1,25 +1,12 @@
 import { html, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { deliveredText } from '@domain/value-text';
 import { isTapSelected, shapePicture, type StoneRow } from '@domain/stone-row';
 import { CardBlocks, cards } from '@components/card-blocks';
 import { markup, type Markup } from '@components/markup';
-import { showSelected } from '@components/result-card';
-import './result-card.css';
+import { showSelected } from '@components/stone-card-parts';
 import './customer-list-card.css';
 
-/**
- * The screen pieces of the customer's lists: the count band, the six-column card that slides aside to
- * uncover "View Detail", and the footer of icon cells.
- */
-
-/** The band under the title: the diamond and the number of rows listed (empty until the first load). */
-export function countBand(count: number | undefined): TemplateResult {
-  return html`<div class="list-band">
-    <img src="assets/imgs/shape/diam.svg" alt="" width="18" height="18" />
-    <span class="list-count">${count ?? ''} Diamonds</span>
-  </div>`;
-}
+/** The customer lists' cards: six columns, the card sliding aside to uncover "View Detail". */
 
 /** What a list card shows: every value already in the form the list shows it. */
 export interface ListCardFace {
@@ -136,31 +123,4 @@ export class ListCards extends CardBlocks<StoneRow> {
       ${cards(this, rows)}
     ></div>`;
   }
-}
-
-export interface FooterCell {
-  readonly label: string;
-  /** The picture above the label, from the icon folder. */
-  readonly icon: string;
-  readonly onTap: () => void;
-  /** Takes only the width it needs; the other cells share the rest equally. */
-  readonly narrow?: boolean;
-}
-
-/** The footer stuck to the foot of the screen, each cell a picture above its label, after the spacer that keeps it there under a short list. */
-export function listFooter(label: string, cells: readonly FooterCell[]): TemplateResult {
-  return html`<div class="list-footer-spacer" aria-hidden="true"></div>
-    <nav class="list-footer action-bar" aria-label=${label}>
-      ${cells.map(
-        (c) =>
-          html`<button
-            type="button"
-            class=${classMap({ 'footer-cell': true, 'action-cell': true, narrow: !!c.narrow })}
-            @click=${c.onTap}
-          >
-            <img src=${c.icon} alt="" width="24" height="24" />
-            <span>${c.label}</span>
-          </button>`,
-      )}
-    </nav>`;
 }

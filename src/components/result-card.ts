@@ -4,6 +4,7 @@ import { cardLayout, isOnMemo, isTapSelected, shapePicture, type StoneRow } from
 import { CardBlocks, cards } from '@components/card-blocks';
 import { markup, type Markup } from '@components/markup';
 import { maskIconMarkup } from '@components/icons';
+import { showSelected } from '@components/stone-card-parts';
 import './result-card.css';
 
 /** What the controls of a result card call; the card always passes its own row's values. */
@@ -59,12 +60,6 @@ export function resultCardMarkup(row: StoneRow): Markup {
 }
 
 const EMPTY = markup`<li class="stone-item"></li>`;
-
-/** The selected look: the card's class and the pressed state of its circle, `circle`. */
-export function showSelected(card: Element, circle: Element | null, selected: boolean): void {
-  card.classList.toggle('selected', selected);
-  circle?.setAttribute('aria-pressed', selected ? 'true' : 'false');
-}
 
 /**
  * The cards of the result list, in list order. Create one per list; tell it of each selection change
