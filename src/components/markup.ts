@@ -14,8 +14,8 @@ const ENTITIES: Record<string, string> = {
 const SPECIAL = /[&<>"']/g;
 
 /**
- * The same five characters in both places: in text `"` and `'` need no escape, but the markup kept its
- * looks when it was written by hand, and the long lists are compared with hand-written pages.
+ * One escape for both places. Text needs no quote escaped, but the cards keep the markup they had when each
+ * value was escaped by hand, which the bench compares with hand-written pages.
  */
 const escape = (text: string) => text.replace(SPECIAL, (c) => ENTITIES[c]!);
 
