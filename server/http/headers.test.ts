@@ -160,7 +160,9 @@ describe('the app policy', () => {
     expect(directive(policy, 'base-uri')).toEqual(["'none'"]);
     expect(directive(policy, 'form-action')).toEqual(["'self'"]);
     expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
-    expect(policy).not.toMatch(/unsafe-inline|'unsafe-eval'|\*/);
+    expect(directive(policy, 'require-trusted-types-for')).toEqual(["'script'"]);
+    expect(directive(policy, 'trusted-types')).toEqual(['card-markup', 'lit-html']);
+    expect(policy).not.toMatch(/unsafe-inline|'unsafe-eval'|allow-duplicates|\*/);
   });
 
   it.each([
@@ -205,7 +207,8 @@ describe('the app policy', () => {
     expect(res.headers['content-security-policy']).toBe(
       "default-src 'none'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self'; img-src 'self' data: https:; " +
         "frame-src 'self' https:; connect-src 'self' https://api.vantreldiam.com; object-src 'none'; " +
-        "base-uri 'none'; form-action 'self'; frame-ancestors 'none'",
+        "base-uri 'none'; form-action 'self'; frame-ancestors 'none'; require-trusted-types-for 'script'; " +
+        'trusted-types card-markup lit-html',
     );
   });
 });

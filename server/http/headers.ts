@@ -61,6 +61,9 @@ export function appPolicy(options: PolicyOptions & { https: boolean }): string {
     ['base-uri', "'none'"],
     ['form-action', "'self'"],
     ['frame-ancestors', "'none'"],
+    // Markup from text only through the card template's policy and lit's own: no other policy may be made.
+    ['require-trusted-types-for', "'script'"],
+    ['trusted-types', 'card-markup', 'lit-html'],
   ];
   const policy = render(directives);
   // On plain http (a development machine) an upgrade would send the app's own files to a port with no TLS.

@@ -2,6 +2,7 @@
 import { html, render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { BLOCK, CardBlocks, cards, GROUP } from '@components/card-blocks';
+import { markup } from '@components/markup';
 
 interface Row {
   n: number;
@@ -12,7 +13,7 @@ function draw(count: number) {
   const taps: number[] = [];
   const list = new CardBlocks<Row>({
     blockClass: 'b',
-    markup: (row) => `<li><button type="button" aria-pressed="false">${row.n}</button></li>`,
+    markup: (row) => markup`<li><button type="button" aria-pressed="false">${row.n}</button></li>`,
     target: (item) => item.firstElementChild,
     look: (button, row) => button.setAttribute('aria-pressed', String(row.on)),
     tap: (row) => {

@@ -1,5 +1,6 @@
 import { noChange, type ElementPart } from 'lit';
 import { Directive, directive, PartType, type PartInfo } from 'lit/directive.js';
+import { markup, trustedHtml, type Markup } from '@components/markup';
 import './card-blocks.css';
 
 /**
@@ -8,19 +9,6 @@ import './card-blocks.css';
  * changed cards' selected look; one delegated listener serves the whole list. A redraw of the page costs the same
  * whatever the length of the list: it appends the rows added since, and restyles the cards marked changed.
  */
-
-const ENTITIES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** A value made safe as element text or as a quoted attribute value. */
-export function esc(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => ENTITIES[c]!);
-}
 
 /** Rows per block: a block's markup is parsed in one go. */
 export const BLOCK = 50;
@@ -36,8 +24,8 @@ export const GROUP = 20;
 export interface CardKind<R> {
   /** The block element's own class, beside `card-block`; each `GROUP` blocks sit in a `card-group`. */
   readonly blockClass: string;
-  /** One row's item: an `<li>` with every value escaped. */
-  markup(row: R): string;
+  /** One row's item: an `<li>`, from the markup template. */
+  markup(row: R): Markup;
   /** The element of an item whose look shows the selection, found once when the item is built. */
   target(item: Element): Element | null;
   /** Shows the row's selection on its target. */
@@ -46,24 +34,14 @@ export interface CardKind<R> {
   tap(row: R, target: Element): void;
 }
 
-interface TrustedHtmlPolicy {
-  createHTML(s: string): string;
-}
-let policy: TrustedHtmlPolicy | null | undefined;
-
 /**
- * Adds the markup at the end of the block, parsed once; under Trusted Types through a policy of our own, the
- * values being escaped. Parsed in place rather than in a template: elements parsed in a template's own
- * document keep attribute storage of their own once moved here, where in-place parsing shares it between
- * like elements (about 2 MB less of the page's memory for 5,000 cards).
+ * Adds the markup at the end of the block, parsed once, through the one Trusted Types policy. Parsed in place
+ * rather than in a template: elements parsed in a template's own document keep attribute storage of their
+ * own once moved here, where in-place parsing shares it between like elements (about 2 MB less of the
+ * page's memory for 5,000 cards).
  */
-function appendMarkup(block: Element, markup: string): void {
-  if (policy === undefined) {
-    const tt = (globalThis as { trustedTypes?: { createPolicy(n: string, p: object): TrustedHtmlPolicy } })
-      .trustedTypes;
-    policy = tt ? tt.createPolicy('card-blocks', { createHTML: (s: string) => s }) : null;
-  }
-  block.insertAdjacentHTML('beforeend', policy ? policy.createHTML(markup) : markup);
+function appendMarkup(block: Element, items: Markup): void {
+  block.insertAdjacentHTML('beforeend', trustedHtml(items));
 }
 
 export class CardBlocks<R extends object> {
@@ -163,9 +141,9 @@ export class CardBlocks<R extends object> {
         this.blocks.push(block);
       }
       const end = Math.min(rows.length, (b + 1) * BLOCK);
-      let markup = '';
-      for (let i = start; i < end; i++) markup += this.kind.markup(rows[i]!);
-      appendMarkup(block, markup);
+      const added: Markup[] = [];
+      for (let i = start; i < end; i++) added.push(this.kind.markup(rows[i]!));
+      appendMarkup(block, markup`${added}`);
       const items = block.children;
       for (let k = start % BLOCK; k < items.length; k++) this.targets.push(this.kind.target(items[k]!));
       this.built = end;

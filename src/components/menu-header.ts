@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { SideMenu } from '@platform/side-menu';
-import { ICONS, icon } from '@components/icons';
+import { icon } from '@components/icons';
 
 /**
  * The header of most pages: the menu button, which opens the side menu (also on pushed pages: it is
@@ -16,7 +16,7 @@ export function menuHeader(menu: SideMenu, title: string, end?: TemplateResult):
       aria-expanded=${menu.isOpen ? 'true' : 'false'}
       @click=${() => menu.toggle()}
     >
-      ${icon(ICONS.menu)}
+      ${icon('menu')}
     </button>
     ${title ? html`<h1>${title}</h1>` : nothing}
     <div class="header-end">${end ?? nothing}</div>

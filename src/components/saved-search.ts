@@ -1,7 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { SavedSearch } from '@domain/saved-search';
 import { deliveredText } from '@domain/value-text';
-import { CardBlocks, cards, esc } from '@components/card-blocks';
+import { CardBlocks, cards } from '@components/card-blocks';
+import { markup, type Markup } from '@components/markup';
 import { maskIconMarkup } from '@components/icons';
 import './saved-search.css';
 
@@ -74,9 +75,9 @@ const GRADES: ReadonlyArray<readonly [caption: string, key: keyof SavedSearch]> 
   ['Symmetry', 'SymmetryList'],
 ];
 
-const text = (value: unknown) => esc(deliveredText(value));
+const text = (value: unknown) => deliveredText(value);
 /** Grades and carat groups show in capitals; the record itself stays as delivered. */
-const capitals = (value: unknown) => esc(deliveredText(value).toUpperCase());
+const capitals = (value: unknown) => deliveredText(value).toUpperCase();
 const CALENDAR = maskIconMarkup('calendar', 'ss-date-icon');
 const TRASH = maskIconMarkup('trash');
 
@@ -84,33 +85,34 @@ const TRASH = maskIconMarkup('trash');
  * One saved search in four rows: name and date, shapes, carat groups, the five grades. On the dashboard the
  * whole card is one tap target; on the list the name and grade rows select and the trash icon deletes.
  */
-export function savedSearchMarkup(r: SavedSearch, form: 'dashboard' | 'list'): string {
-  const nameRow =
-    `<span class="ss-name">${text(r.SAVE_SEARCH_NAME)}</span> ` +
-    `<span class="ss-date">${CALENDAR}${text(r.ENTRY_DATE)}</span>`;
-  const shapeRow = `<span class="ss-shapes">${text(r.ShapeList)}</span>`;
-  const caratRow = `<span class="ss-caption">Carat:</span> <span class="ss-carat">${capitals(r.CaratList)}</span>`;
+export function savedSearchMarkup(r: SavedSearch, form: 'dashboard' | 'list'): Markup {
+  const nameRow = markup`
+    <span class="ss-name">${text(r.SAVE_SEARCH_NAME)}</span>
+    <span class="ss-date">${CALENDAR}${text(r.ENTRY_DATE)}</span>
+  `;
+  const shapeRow = markup`<span class="ss-shapes">${text(r.ShapeList)}</span>`;
+  const caratRow = markup`<span class="ss-caption">Carat:</span> <span class="ss-carat">${capitals(r.CaratList)}</span>`;
   const gradeRow = GRADES.map(
     ([caption, key]) =>
-      `<span class="ss-grade"><span class="ss-caption">${caption}</span><span class="ss-value">${capitals(r[key])}</span></span>`,
-  ).join('');
-  if (form === 'dashboard') {
-    return (
-      `<li class="ss-item"><button type="button" class="ss-card ss-card-whole" data-do="select"> ` +
-      `<span class="ss-row ss-name-row">${nameRow}</span> <span class="ss-row ss-shape-row">${shapeRow}</span> ` +
-      `<span class="ss-row ss-carat-row">${caratRow}</span> <span class="ss-row ss-grade-row">${gradeRow}</span> ` +
-      `</button></li>`
-    );
-  }
-  const label = esc(deliveredText(r.SAVE_SEARCH_NAME) || 'saved search');
-  return (
-    `<li class="ss-item"><div class="ss-card"> ` +
-    `<button type="button" class="ss-row ss-name-row" data-do="select">${nameRow}</button> ` +
-    `<button type="button" class="icon-button ss-delete" data-do="delete" aria-label="Delete ${label}">${TRASH}</button> ` +
-    `<div class="ss-row ss-shape-row">${shapeRow}</div> <div class="ss-row ss-carat-row">${caratRow}</div> ` +
-    `<button type="button" class="ss-row ss-grade-row" data-do="select">${gradeRow}</button> ` +
-    `</div></li>`
+      markup`<span class="ss-grade"><span class="ss-caption">${caption}</span><span class="ss-value">${capitals(r[key])}</span></span>`,
   );
+  if (form === 'dashboard') {
+    return markup`
+      <li class="ss-item"><button type="button" class="ss-card ss-card-whole" data-do="select">
+      <span class="ss-row ss-name-row">${nameRow}</span> <span class="ss-row ss-shape-row">${shapeRow}</span>
+      <span class="ss-row ss-carat-row">${caratRow}</span> <span class="ss-row ss-grade-row">${gradeRow}</span>
+      </button></li>
+    `;
+  }
+  const label = deliveredText(r.SAVE_SEARCH_NAME) || 'saved search';
+  return markup`
+    <li class="ss-item"><div class="ss-card">
+    <button type="button" class="ss-row ss-name-row" data-do="select">${nameRow}</button>
+    <button type="button" class="icon-button ss-delete" data-do="delete" aria-label="Delete ${label}">${TRASH}</button>
+    <div class="ss-row ss-shape-row">${shapeRow}</div> <div class="ss-row ss-carat-row">${caratRow}</div>
+    <button type="button" class="ss-row ss-grade-row" data-do="select">${gradeRow}</button>
+    </div></li>
+  `;
 }
 
 /**

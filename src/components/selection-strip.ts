@@ -1,5 +1,4 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import calculator from 'lucide-static/icons/calculator.svg?raw';
 import type { SelectionSummary } from '@domain/selection-summary';
 import { icon } from '@components/icons';
 import './selection-strip.css';
@@ -18,7 +17,7 @@ export function selectionStrip(summary: SelectionSummary, onCalculator?: () => v
             aria-label="Detail Calculation"
             @click=${onCalculator}
           >
-            ${icon(calculator)}
+            ${icon('calculator')}
           </button>`
         : nothing
     }

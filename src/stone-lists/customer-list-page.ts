@@ -7,7 +7,7 @@ import type { StoneRow } from '@domain/stone-row';
 import type { RequestBody } from '@providers/global-service/global-service';
 import { request } from '@providers/global-service/request';
 import { LIST_LOADING, mailFromGrid } from '@providers/customer-list';
-import { ListCards, type ListCardFace, type ListCardVariant } from '@components/stone-list';
+import { ListCards, type ListCardFace, type ListCardVariant } from '@components/customer-list-card';
 import { PageNames } from '@domain/page-params';
 import { StoneListPage, type StoneListOptions, type StoneListServices } from './stone-list-page';
 

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { ICONS, icon } from '@components/icons';
+import { icon } from '@components/icons';
 import { menuHeader } from '@components/menu-header';
 import type { ContactusPage } from './contactus.page';
 
@@ -48,7 +48,7 @@ export function contactusView(p: ContactusPage): TemplateResult {
               class=${country === undefined ? 'contact-placeholder' : 'contact-chosen'}
               >${country ?? 'Country*'}</span
             >
-            ${icon(ICONS.chevronDown, 'choice-chevron')}
+            ${icon('chevronDown', 'choice-chevron')}
           </button>
         </div>
         ${textField(p, FIELDS[2]!)}
@@ -66,13 +66,13 @@ export function contactusView(p: ContactusPage): TemplateResult {
       </form>
       <div class="contact-info">
         <button type="button" class="contact-line" @click=${() => p.callnow()}>
-          ${icon(ICONS.phone, 'contact-icon')}<span>Phone : ${p.phone}</span>
+          ${icon('phone', 'contact-icon')}<span>Phone : ${p.phone}</span>
         </button>
         <button type="button" class="contact-line" @click=${() => p.sendmail()}>
-          ${icon(ICONS.mail, 'contact-icon')}<span>Email : ${p.companyEmail}</span>
+          ${icon('mail', 'contact-icon')}<span>Email : ${p.companyEmail}</span>
         </button>
         <div class="contact-line contact-address">
-          ${icon(ICONS.mapPin, 'contact-icon')}
+          ${icon('mapPin', 'contact-icon')}
           <address>
             ${p.addressLines.map((line, i) => html`${i > 0 ? html`<br />` : nothing}${line}`)}
           </address>

@@ -3,7 +3,7 @@ import { styleMap } from '@platform/style-map';
 import type { GridListType } from '@domain/list-type';
 import { deliveredText } from '@domain/value-text';
 
-import { ICONS, icon } from '@components/icons';
+import { icon } from '@components/icons';
 import { menuHeader } from '@components/menu-header';
 import { SavedSearchPanel } from '@components/saved-search';
 import { SLIDES, type DashboardPage } from './dashboard.page';
@@ -82,12 +82,11 @@ export function dashboardView(p: DashboardPage): TemplateResult {
         <h2 class="dash-sales-title">Sales Person</h2>
         <p class="dash-sales-name">${deliveredText(p.s_name)}</p>
         <button type="button" class="dash-sales-line" @click=${() => p.callnow()}>
-          ${icon(ICONS.smartphone)}<span class="visually-hidden">Call </span
+          ${icon('smartphone')}<span class="visually-hidden">Call </span
           ><span>${deliveredText(p.s_mobile)}</span>
         </button>
         <button type="button" class="dash-sales-line" @click=${() => p.sendmail()}>
-          ${icon(ICONS.mail)}<span class="visually-hidden">E-mail </span
-          ><span>${deliveredText(p.s_email)}</span>
+          ${icon('mail')}<span class="visually-hidden">E-mail </span><span>${deliveredText(p.s_email)}</span>
         </button>
       </section>
     </div>`;

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { webFrame } from '@platform/web-frame';
 import type { DetailLine } from '@domain/stone-detail';
-import { ICONS, icon } from '@components/icons';
+import { icon } from '@components/icons';
 import { menuHeader } from '@components/menu-header';
 import type { DiamonddetailsPage, MediaChoice, ShareChoice } from './diamonddetails.page';
 
@@ -57,7 +57,7 @@ export function diamonddetailsView(p: DiamonddetailsPage) {
         aria-label="Back"
         @click=${() => p.backToResult()}
       >
-        ${icon(ICONS.arrowLeft)}
+        ${icon('arrowLeft')}
       </button>`,
     )}
     <div class="detail-content">

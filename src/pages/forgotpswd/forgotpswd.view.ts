@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import { ICONS, icon } from '@components/icons';
+import { icon } from '@components/icons';
 import type { ForgotpswdPage } from './forgotpswd.page';
 
 export function forgotpswdView(p: ForgotpswdPage) {
@@ -24,7 +24,7 @@ export function forgotpswdView(p: ForgotpswdPage) {
         Enter your Email Address and we will send <br />UserId and Password to your Registred Email.
       </p>
       <label class="forgot-field brand-field">
-        ${icon(ICONS.mail, 'field-icon')}
+        ${icon('mail', 'field-icon')}
         <span class="visually-hidden">Email</span>
         <input
           type="text"

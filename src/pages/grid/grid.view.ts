@@ -1,5 +1,6 @@
 import type { StoneRow } from '@domain/stone-row';
-import { plainFace, type FooterCell, type ListCardFace } from '@components/stone-list';
+import type { ActionCell } from '@components/action-footer';
+import { plainFace, type ListCardFace } from '@components/customer-list-card';
 import { customerListView } from '@stone-lists/list-views';
 import type { GridAction, GridPage } from './grid.page';
 
@@ -8,7 +9,7 @@ export function face(row: StoneRow, grades: readonly string[]): ListCardFace {
   return plainFace(row, { id: 'Pid', grades, percent: false });
 }
 
-function footerCell(p: GridPage, action: GridAction): FooterCell {
+function footerCell(p: GridPage, action: GridAction): ActionCell {
   switch (action) {
     case 'addtocart':
       return {

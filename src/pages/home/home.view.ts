@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import { ICONS, icon } from '@components/icons';
+import { icon } from '@components/icons';
 import type { HomePage } from './home.page';
 
 const value = (e: Event) => (e.target as HTMLInputElement).value;
@@ -22,7 +22,7 @@ export function homeView(p: HomePage) {
         height="120"
       />
       <label class="login-field brand-field">
-        ${icon(ICONS.mail, 'field-icon')}
+        ${icon('mail', 'field-icon')}
         <span class="visually-hidden">Username</span>
         <!-- A text field with the e-mail keyboard: an e-mail field would trim the text, which goes as typed. -->
         <input
@@ -36,7 +36,7 @@ export function homeView(p: HomePage) {
         />
       </label>
       <div class="login-field brand-field">
-        ${icon(ICONS.lock, 'field-icon')}
+        ${icon('lock', 'field-icon')}
         <label class="visually-hidden" for="login-password">Password</label>
         <input
           id="login-password"
@@ -54,7 +54,7 @@ export function homeView(p: HomePage) {
           aria-pressed=${p.passwordshown ? 'true' : 'false'}
           @click=${() => p.hideShowPassword()}
         >
-          ${icon(ICONS.eye)}
+          ${icon('eye')}
         </button>
       </div>
       <label class="remember">

@@ -1,7 +1,7 @@
 import { asNumber } from '@domain/number-format';
 import type { StoneRow } from '@domain/stone-row';
 import { deliveredText, groupedTwoDecimals } from '@domain/value-text';
-import { labText, type ListCardFace } from '@components/stone-list';
+import { labText, type ListCardFace } from '@components/customer-list-card';
 import { customerListView } from '@stone-lists/list-views';
 import type { MyofferPage } from './myoffer.page';
 

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { ICONS, icon } from '@components/icons';
+import { icon } from '@components/icons';
 import { menuHeader } from '@components/menu-header';
 import type { ContactKey, MyprofilePage } from './myprofile.page';
 
@@ -111,7 +111,7 @@ function selectControl(id: string, placeholder: string, shown: string | undefine
     <span id=${`${id}-value`} class=${shown === undefined ? 'profile-placeholder' : 'profile-chosen'}
       >${shown ?? placeholder}</span
     >
-    ${icon(ICONS.chevronDown, 'choice-chevron')}
+    ${icon('chevronDown', 'choice-chevron')}
   </button>`;
 }
 

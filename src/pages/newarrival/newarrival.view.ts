@@ -1,5 +1,5 @@
 import type { StoneRow } from '@domain/stone-row';
-import { plainFace, type ListCardFace } from '@components/stone-list';
+import { plainFace, type ListCardFace } from '@components/customer-list-card';
 import { customerListView } from '@stone-lists/list-views';
 import type { NewarrivalPage } from './newarrival.page';
 

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit';
-import { ICONS, icon } from '@components/icons';
+import { icon } from '@components/icons';
 import type { RegistrationPage } from './registration.page';
 
 type TextField = 'email' | 'password' | 'fname' | 'lname' | 'mobile' | 'company';
@@ -46,7 +46,7 @@ function selectField(
       <span id=${`${id}-value`} class=${shown === undefined ? 'reg-placeholder' : 'reg-chosen'}
         >${shown ?? placeholder}</span
       >
-      ${icon(ICONS.chevronDown, 'choice-chevron')}
+      ${icon('chevronDown', 'choice-chevron')}
     </button>
   </div>`;
 }
@@ -66,7 +66,7 @@ export function registrationView(p: RegistrationPage) {
               aria-label="Back"
               @click=${() => p.back()}
             >
-              ${icon(ICONS.arrowLeft)}
+              ${icon('arrowLeft')}
             </button>`
           : nothing
       }

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit';
 import type { RangeKey, SearchPost } from '@domain/search-post';
-import { ICONS, icon } from '@components/icons';
+import { icon } from '@components/icons';
 import { menuHeader } from '@components/menu-header';
 import { captionTile, entryTiles, tileRow, type TileEntry } from '@components/option-tiles';
 import {
@@ -86,7 +86,7 @@ export function searchView(p: SearchPage) {
         aria-label="Scan barcode"
         @click=${() => p.openBarcodeView()}
       >
-        ${icon(ICONS.barcode)}
+        ${icon('barcode')}
       </button>`,
     )}
     <div class="search-rows stone-search">
@@ -125,7 +125,7 @@ export function searchView(p: SearchPage) {
         aria-controls=${p.show ? 'advanced-block' : nothing}
         @click=${() => p.advanceFilter()}
       >
-        ${icon(ICONS.eye)}<span>Show Advance Parameter</span>
+        ${icon('eye')}<span>Show Advance Parameter</span>
       </button>
       ${p.show ? advancedBlock(p) : nothing}
     </div>

@@ -17,7 +17,7 @@ import { readSession } from '@domain/session';
 import { textOrEmpty } from '@domain/value-text';
 import { request } from '@providers/global-service/request';
 import { openDialogFrame, radioChoice } from '@components/dialogs';
-import { StoneCards } from '@components/stone-card';
+import { ResultCards } from '@components/result-card';
 import { StoneListPage, type StoneListServices } from '@stone-lists/stone-list-page';
 import { searchresultView } from './searchresult.view';
 import './searchresult.css';
@@ -74,7 +74,7 @@ export class SearchresultPage extends StoneListPage {
   /** Whether the "More" button shows its mail and spreadsheet buttons. */
   moreOpen = false;
   declare protected readonly app: SearchresultServices;
-  protected readonly cards: StoneCards;
+  protected readonly cards: ResultCards;
 
   /** Counts searches, so that a reply to a replaced list is told apart and dropped. */
   private searchCall = 0;
@@ -84,7 +84,7 @@ export class SearchresultPage extends StoneListPage {
     const terms = readPriceTerms(app.store);
     super(app, { summary: new SelectionSummary('search', terms), onActionSuccess: () => this.resetAll() });
     this.email = readSession(app.store).email;
-    this.cards = new StoneCards(this);
+    this.cards = new ResultCards(this);
     this.webSpecial = terms.webSpecial;
     this.webVolume = terms.webVolume;
     this.webDiscount = terms.webDiscount;

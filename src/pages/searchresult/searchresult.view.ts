@@ -1,35 +1,33 @@
 import { html, nothing } from 'lit';
-import scanBarcode from 'lucide-static/icons/scan-barcode.svg?raw';
+import { actionBar, actionCell } from '@components/action-footer';
 import { detailCalculation } from '@components/detail-calculation';
 import { icon } from '@components/icons';
 import { selectionStrip } from '@components/selection-strip';
 import { listHeader } from '@stone-lists/list-views';
-import '@components/stone-list.css';
 import type { SearchresultPage } from './searchresult.page';
 
 /** A footer cell: the whole cell is the control, a picture above its label. */
 function footerCell(label: string, picture: string, onTap: () => void) {
-  return html`<button type="button" class="result-cell action-cell" @click=${onTap}>
-    <img src=${`assets/icon/${picture}`} alt="" width="24" height="24" />
-    <span>${label}</span>
-  </button>`;
+  return actionCell({ label, icon: `assets/icon/${picture}`, onTap }, 'result-cell');
 }
 
 /** The actions on the selected stones, at the foot of the screen under "More". */
 function resultFooter(p: SearchresultPage) {
-  return html`<nav class="result-footer action-bar" aria-label="Stone actions">
-    ${footerCell('Add to Cart', 'cartb.svg', () => p.addtocart())}
-    ${footerCell('Hold', 'holdstoneb.svg', () => p.holdstone('HL'))}
-    ${footerCell('Confirm', 'confirmb.svg', () => p.holdstone('H'))}
-    ${footerCell('Request', 'viewb.svg', () => p.holdstone('I'))}
-    <div class="result-cell action-cell offer-cell">
-      <button type="button" class="offer-picture" aria-label="Offer" @click=${() => p.sendoffer()}>
-        <img src="assets/icon/offerb.svg" alt="" width="24" height="24" />
-      </button>
-      <span aria-hidden="true">Offer</span>
-    </div>
-    <div class="result-cell action-cell empty-cell" aria-hidden="true"></div>
-  </nav>`;
+  return actionBar(
+    'Stone actions',
+    'result-footer',
+    html`${footerCell('Add to Cart', 'cartb.svg', () => p.addtocart())}
+      ${footerCell('Hold', 'holdstoneb.svg', () => p.holdstone('HL'))}
+      ${footerCell('Confirm', 'confirmb.svg', () => p.holdstone('H'))}
+      ${footerCell('Request', 'viewb.svg', () => p.holdstone('I'))}
+      <div class="result-cell action-cell offer-cell">
+        <button type="button" class="offer-picture" aria-label="Offer" @click=${() => p.sendoffer()}>
+          <img src="assets/icon/offerb.svg" alt="" width="24" height="24" />
+        </button>
+        <span aria-hidden="true">Offer</span>
+      </div>
+      <div class="result-cell action-cell empty-cell" aria-hidden="true"></div>`,
+  );
 }
 
 /** "More": opens above it the mail and spreadsheet buttons, mail first. */
@@ -87,7 +85,7 @@ export function searchresultView(p: SearchresultPage) {
         aria-label="Scan stone id"
         @click=${() => p.openBarcodeView()}
       >
-        ${icon(scanBarcode)}
+        ${icon('scanBarcode')}
       </button>
     </div>
     ${selectionStrip(p.summary, () => p.showPopmenu())}

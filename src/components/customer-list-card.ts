@@ -1,24 +1,12 @@
 import { html, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { deliveredText } from '@domain/value-text';
 import { isTapSelected, shapePicture, type StoneRow } from '@domain/stone-row';
-import { CardBlocks, cards, esc } from '@components/card-blocks';
-import { showSelected } from '@components/stone-card';
-import './stone-card.css';
-import './stone-list.css';
+import { CardBlocks, cards } from '@components/card-blocks';
+import { markup, type Markup } from '@components/markup';
+import { showSelected } from '@components/stone-card-parts';
+import './customer-list-card.css';
 
-/**
- * The screen pieces of the customer's lists: the count band, the six-column card that slides aside to
- * uncover "View Detail", and the footer of icon cells.
- */
-
-/** The band under the title: the diamond and the number of rows listed (empty until the first load). */
-export function countBand(count: number | undefined): TemplateResult {
-  return html`<div class="list-band">
-    <img src="assets/imgs/shape/diam.svg" alt="" width="18" height="18" />
-    <span class="list-count">${count ?? ''} Diamonds</span>
-  </div>`;
-}
+/** The customer lists' cards: six columns, the card sliding aside to uncover "View Detail". */
 
 /** What a list card shows: every value already in the form the list shows it. */
 export interface ListCardFace {
@@ -82,23 +70,22 @@ export type ListCardVariant = 'grid' | 'offer';
  * One card: the selection circle, then five columns of an upper over a lower value. Only the circle, the id
  * and "View Detail" react; the card itself takes no tap.
  */
-export function listCardMarkup(row: StoneRow, face: ListCardFace, variant: ListCardVariant): string {
+export function listCardMarkup(row: StoneRow, face: ListCardFace, variant: ListCardVariant): Markup {
   const selected = isTapSelected(row);
-  const id = esc(face.shownId);
-  // Spaces between the elements, as between the lines of a template: the texts read apart.
-  return (
-    `<li class="slide-item"> <div class="slide-track"> ` +
-    `<article class="list-card ${variant}${selected ? ' selected' : ''}"> ` +
-    `<button type="button" class="select-circle" data-do="select" aria-pressed="${selected}" aria-label="Select stone ${id}"></button> ` +
-    `<div class="list-col"> <img class="shape-picture" src="${esc(shapePicture(row.S_NAME))}" alt="${esc(deliveredText(row.S_NAME))}" width="24" height="24"> ` +
-    `<span class="strong">${esc(face.carat)}</span> </div> ` +
-    `<div class="list-col"> <button type="button" class="stone-id" data-do="details">${id}</button> <span>${esc(face.rap)}</span> </div> ` +
-    `<div class="list-col"> <span>${esc(face.colour)}</span> <span class="lower-disc">${esc(face.disc)}</span> </div> ` +
-    `<div class="list-col"> <span>${esc(face.grades)}</span> <span>${esc(face.rate)}</span> </div> ` +
-    `<div class="list-col"> <span class="lab">${esc(face.lab)}</span> <span class="lower-amount">${esc(face.amount)}</span> </div> ` +
-    `</article> <button type="button" class="slide-option" data-do="details" aria-label="View Detail of stone ${id}">View Detail</button> ` +
-    `</div> </li>`
-  );
+  const id = face.shownId;
+  return markup`
+    <li class="slide-item"> <div class="slide-track">
+    <article class="list-card ${variant}${selected ? ' selected' : ''}">
+    <button type="button" class="select-circle" data-do="select" aria-pressed="${selected}" aria-label="Select stone ${id}"></button>
+    <div class="list-col"> <img class="shape-picture" src="${shapePicture(row.S_NAME)}" alt="${deliveredText(row.S_NAME)}" width="24" height="24">
+    <span class="strong">${face.carat}</span> </div>
+    <div class="list-col"> <button type="button" class="stone-id" data-do="details">${id}</button> <span>${face.rap}</span> </div>
+    <div class="list-col"> <span>${face.colour}</span> <span class="lower-disc">${face.disc}</span> </div>
+    <div class="list-col"> <span>${face.grades}</span> <span>${face.rate}</span> </div>
+    <div class="list-col"> <span class="lab">${face.lab}</span> <span class="lower-amount">${face.amount}</span> </div>
+    </article> <button type="button" class="slide-option" data-do="details" aria-label="View Detail of stone ${id}">View Detail</button>
+    </div> </li>
+  `;
 }
 
 /**
@@ -136,31 +123,4 @@ export class ListCards extends CardBlocks<StoneRow> {
       ${cards(this, rows)}
     ></div>`;
   }
-}
-
-export interface FooterCell {
-  readonly label: string;
-  /** The picture above the label, from the icon folder. */
-  readonly icon: string;
-  readonly onTap: () => void;
-  /** Takes only the width it needs; the other cells share the rest equally. */
-  readonly narrow?: boolean;
-}
-
-/** The footer stuck to the foot of the screen, each cell a picture above its label, after the spacer that keeps it there under a short list. */
-export function listFooter(label: string, cells: readonly FooterCell[]): TemplateResult {
-  return html`<div class="list-footer-spacer" aria-hidden="true"></div>
-    <nav class="list-footer action-bar" aria-label=${label}>
-      ${cells.map(
-        (c) =>
-          html`<button
-            type="button"
-            class=${classMap({ 'footer-cell': true, 'action-cell': true, narrow: !!c.narrow })}
-            @click=${c.onTap}
-          >
-            <img src=${c.icon} alt="" width="24" height="24" />
-            <span>${c.label}</span>
-          </button>`,
-      )}
-    </nav>`;
 }

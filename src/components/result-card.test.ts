@@ -2,14 +2,14 @@
 import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import type { StoneRow } from '@domain/stone-row';
-import { StoneCards, type StoneCardActions } from '@components/stone-card';
+import { ResultCards, type ResultCardActions } from '@components/result-card';
 import { stoneRow } from '@testing/stone-row';
 
 const WHITE: StoneRow = stoneRow(10001, { S_NAME: 'round', Measurement: '7.30 - 7.34 x 4.55' });
 
 function draw(rows: StoneRow[]) {
   const calls: string[] = [];
-  const actions: StoneCardActions = {
+  const actions: ResultCardActions = {
     addActive: (row) => {
       calls.push(`toggle ${row.Pid}`);
       row.active = !row.active;
@@ -21,7 +21,7 @@ function draw(rows: StoneRow[]) {
   };
   const host = document.createElement('div');
   document.body.replaceChildren(host);
-  const list = new StoneCards(actions);
+  const list = new ResultCards(actions);
   const paint = () => render(list.render(rows), host);
   paint();
   const lines = (i = 0) =>
