@@ -55,7 +55,7 @@ export async function buildStandIn(
   const state = new StandInState(options.demo ?? DEFAULT_DEMO);
   registerHttpHeaders(server, { serviceOrigins: serviceOriginsOf(options.serverHost) });
 
-  const routes = routeKit(server, state);
+  const routes = routeKit(server, state, { logBodies: options.testHooks === true });
   for (const register of ROUTE_MODULES) register(routes);
 
   if (options.testHooks) {

@@ -39,6 +39,7 @@ export interface DemoLogin {
 /** Everything the stand-in holds; reset() brings back the seeded demo data. */
 export class StandInState {
   customers: Customer[] = [];
+  /** The bodies received since the last reset, oldest first; kept only while the test hooks are on. */
   received: Received[] = [];
   stores!: StandInStores;
 

@@ -68,7 +68,7 @@ function twinRecord(change: Record<string, unknown> = {}): Record<string, unknow
 }
 
 async function standIn() {
-  const { server, state } = await buildStandIn();
+  const { server, state } = await buildStandIn({ testHooks: true });
   const post = async (body: unknown) => {
     const res = await server.inject({
       method: 'POST',
