@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { CATALOGUE_SEED, CATALOGUE_SIZE, stockOf } from './catalogue';
 import { seedStores, type StandInStores, type Stock } from './stores';
 import { seedTradeStore } from './trade-state';
@@ -22,13 +22,46 @@ export interface Received {
   body: unknown;
 }
 
-export function hashPassword(password: string, salt = randomBytes(16).toString('hex')) {
-  return { salt, passwordHash: scryptSync(password, salt, 32).toString('hex') };
+const HASH_BYTES = 32;
+/**
+ * How many hashes may run at once. They run on the worker threads that also read the files served, so they
+ * take at most half of them: a burst of logins queues here, and the app's page still goes out at once.
+ */
+export const HASHES_AT_ONCE = Math.max(1, Math.floor((Number(process.env.UV_THREADPOOL_SIZE) || 4) / 2));
+let hashing = 0;
+const waiting: Array<() => void> = [];
+
+async function scryptAsync(password: string, salt: string, bytes: number): Promise<Buffer> {
+  if (hashing < HASHES_AT_ONCE) hashing++;
+  // A hash that ends hands its place on to the first one waiting.
+  else await new Promise<void>((go) => waiting.push(go));
+  try {
+    return await new Promise<Buffer>((done, fail) =>
+      scrypt(password, salt, bytes, (error, key) => (error ? fail(error) : done(key))),
+    );
+  } finally {
+    const next = waiting.shift();
+    if (next) next();
+    else hashing--;
+  }
 }
 
-export function passwordMatches(customer: Customer, password: string): boolean {
-  const given = scryptSync(password, customer.salt, 32);
-  return timingSafeEqual(given, Buffer.from(customer.passwordHash, 'hex'));
+/** A password's salted hash, worked out off the event loop. */
+export async function hashPassword(password: string, salt = randomBytes(16).toString('hex')) {
+  return { salt, passwordHash: (await scryptAsync(password, salt, HASH_BYTES)).toString('hex') };
+}
+
+/** Checked against for a name nobody has, so that its reply takes as long as a known name's. */
+const NOBODY = {
+  salt: randomBytes(16).toString('hex'),
+  passwordHash: randomBytes(HASH_BYTES).toString('hex'),
+};
+
+/** Whether the password is the customer's; for no customer the same work is done, and the answer is no. */
+export async function passwordMatches(customer: Customer | undefined, password: string): Promise<boolean> {
+  const { salt, passwordHash } = customer ?? NOBODY;
+  const given = await scryptAsync(password, salt, HASH_BYTES);
+  return timingSafeEqual(given, Buffer.from(passwordHash, 'hex')) && customer !== undefined;
 }
 
 export interface DemoLogin {
@@ -43,10 +76,15 @@ export class StandInState {
   received: Received[] = [];
   stores!: StandInStores;
 
+  /** The demo password's hash, worked out once at start-up, before any request, and kept across resets. */
+  private readonly demoSecret: { salt: string; passwordHash: string };
+
   constructor(
     readonly demo: DemoLogin,
     private stock: Stock = { count: CATALOGUE_SIZE, seed: CATALOGUE_SEED },
   ) {
+    const salt = randomBytes(16).toString('hex');
+    this.demoSecret = { salt, passwordHash: scryptSync(demo.password, salt, HASH_BYTES).toString('hex') };
     this.reset();
   }
 
@@ -62,7 +100,7 @@ export class StandInState {
     this.customers = [
       {
         username: this.demo.username,
-        ...hashPassword(this.demo.password),
+        ...this.demoSecret,
         pcode: 'C1001',
         userid: 101,
         fullname: 'Demo Customer',
