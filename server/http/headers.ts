@@ -93,7 +93,10 @@ export function framedPagePolicy(html: string): string {
   ]);
 }
 
-/** Only the camera, for the scanner on the app's own page; nothing else the app does not use. */
+/**
+ * Only the camera, for the scanner on the app's own page; nothing else the app does not use. Only features
+ * the browsers know are named: Chromium warns on every page load of one it does not (it has no `bluetooth`).
+ */
 export const PERMISSIONS_POLICY = [
   'camera=(self)',
   'microphone=()',
@@ -102,7 +105,6 @@ export const PERMISSIONS_POLICY = [
   'usb=()',
   'serial=()',
   'hid=()',
-  'bluetooth=()',
   'midi=()',
   'display-capture=()',
   'accelerometer=()',
