@@ -1,67 +1,12 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { CATALOGUE_SEED, CATALOGUE_SIZE, stockOf } from './catalogue';
+import { hashPasswordAtStart, type Secret } from './passwords';
 import { seedStores, type StandInStores, type Stock } from './stores';
-import { seedTradeStore } from './trade-state';
-
-/** A customer of the demo company. The password is kept only as a salted hash. */
-export interface Customer {
-  username: string;
-  passwordHash: string;
-  salt: string;
-  pcode: string;
-  userid: number;
-  fullname: string;
-  email: string;
-  scode: string;
-  s_email: string;
-  [key: string]: unknown;
-}
+import { CATALOGUE_SEED, CATALOGUE_SIZE, stockOf } from './stores/catalogue';
+import type { Customer } from './stores/customers';
+import { seedTradeStore } from './stores/trade';
 
 export interface Received {
   endpoint: string;
   body: unknown;
-}
-
-const HASH_BYTES = 32;
-/**
- * How many hashes may run at once. They run on the worker threads that also read the files served, so they
- * take at most half of them: a burst of logins queues here, and the app's page still goes out at once.
- */
-export const HASHES_AT_ONCE = Math.max(1, Math.floor((Number(process.env.UV_THREADPOOL_SIZE) || 4) / 2));
-let hashing = 0;
-const waiting: Array<() => void> = [];
-
-async function scryptAsync(password: string, salt: string, bytes: number): Promise<Buffer> {
-  if (hashing < HASHES_AT_ONCE) hashing++;
-  // A hash that ends hands its place on to the first one waiting.
-  else await new Promise<void>((go) => waiting.push(go));
-  try {
-    return await new Promise<Buffer>((done, fail) =>
-      scrypt(password, salt, bytes, (error, key) => (error ? fail(error) : done(key))),
-    );
-  } finally {
-    const next = waiting.shift();
-    if (next) next();
-    else hashing--;
-  }
-}
-
-/** A password's salted hash, worked out off the event loop. */
-export async function hashPassword(password: string, salt = randomBytes(16).toString('hex')) {
-  return { salt, passwordHash: (await scryptAsync(password, salt, HASH_BYTES)).toString('hex') };
-}
-
-/** Checked against for a name nobody has, so that its reply takes as long as a known name's. */
-const NOBODY = {
-  salt: randomBytes(16).toString('hex'),
-  passwordHash: randomBytes(HASH_BYTES).toString('hex'),
-};
-
-/** Whether the password is the customer's; for no customer the same work is done, and the answer is no. */
-export async function passwordMatches(customer: Customer | undefined, password: string): Promise<boolean> {
-  const { salt, passwordHash } = customer ?? NOBODY;
-  const given = await scryptAsync(password, salt, HASH_BYTES);
-  return timingSafeEqual(given, Buffer.from(passwordHash, 'hex')) && customer !== undefined;
 }
 
 export interface DemoLogin {
@@ -77,14 +22,13 @@ export class StandInState {
   stores!: StandInStores;
 
   /** The demo password's hash, worked out once at start-up, before any request, and kept across resets. */
-  private readonly demoSecret: { salt: string; passwordHash: string };
+  private readonly demoSecret: Secret;
 
   constructor(
     readonly demo: DemoLogin,
     private stock: Stock = { count: CATALOGUE_SIZE, seed: CATALOGUE_SEED },
   ) {
-    const salt = randomBytes(16).toString('hex');
-    this.demoSecret = { salt, passwordHash: scryptSync(demo.password, salt, HASH_BYTES).toString('hex') };
+    this.demoSecret = hashPasswordAtStart(demo.password);
     this.reset();
   }
 

@@ -1,5 +1,6 @@
 import type { StandInRoutes } from '../route-kit';
-import { hashPassword, type StandInState } from '../state';
+import { hashPassword } from '../passwords';
+import type { StandInState } from '../state';
 import type { StandInSalesPerson } from '../stores/sales-persons';
 
 /** The sales persons the stand-in lists; the profile endpoints list the same people. */

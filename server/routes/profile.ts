@@ -1,6 +1,8 @@
 import type { BodyShape } from '../body-check';
 import { Refusal, type StandInRoutes } from '../route-kit';
-import { hashPassword, type Customer, type StandInState } from '../state';
+import { hashPassword } from '../passwords';
+import type { StandInState } from '../state';
+import type { Customer } from '../stores/customers';
 import type { ContactMessage, StoredProfile } from '../stores/profiles';
 import { salesPersonsOf } from './account';
 

@@ -1,7 +1,7 @@
 import { scrypt, scryptSync } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { buildStandIn } from '../app';
-import { HASHES_AT_ONCE } from '../state';
+import { HASHES_AT_ONCE } from '../passwords';
 
 vi.mock('node:crypto', async (importOriginal) => {
   const crypto = await importOriginal<typeof import('node:crypto')>();

@@ -1,5 +1,5 @@
 import type { StandInRoutes } from '../route-kit';
-import { passwordMatches } from '../state';
+import { passwordMatches } from '../passwords';
 
 export function sessionRoutes({ route, state }: StandInRoutes): void {
   route(

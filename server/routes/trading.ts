@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 import ExcelJS from 'exceljs';
 import { Refusal, type StandInRoutes } from '../route-kit';
 import type { BodyShape } from '../body-check';
-import type { CatalogueStone } from '../catalogue';
+import { findStone, type CatalogueStone } from '../stores/catalogue';
 import type { StandInState } from '../state';
-import { ACTION_LISTS, addOffers, addToCart, findStone, moveStones, type OfferTerms } from '../trade-state';
+import { ACTION_LISTS, addOffers, addToCart, moveStones, type OfferTerms } from '../stores/trade';
 
 /**
  * The trading endpoints of the result list and the stone pages: add to cart, hold / confirm / request,
@@ -144,9 +144,9 @@ export function tradingRoutes({ route, file, state }: StandInRoutes): void {
     const ids = idsOf(body.pid as string, 'pid');
     const customer = customerOf(state, body.pcode, body.userid);
     if (!customer) return NOT_FOUND;
-    const missing = ids.filter((id) => !findStone(state, id));
+    const missing = ids.filter((id) => !findStone(state.stores.catalogue, id));
     if (missing.length > 0) return unknownStones(missing);
-    const change = addToCart(state, customer.pcode, ids);
+    const change = addToCart(state.stores.trade, customer.pcode, ids);
     if (change.done.length === 0)
       return { isSuccess: 0, message: 'The selected stones are already in your cart' };
     return { isSuccess: 1, message: `${stones(change.done.length)} added to your cart` };
@@ -159,9 +159,9 @@ export function tradingRoutes({ route, file, state }: StandInRoutes): void {
     const ids = idsOf(body.pid as string, 'pid');
     const customer = customerOf(state, body.pcode, body.userid);
     if (!customer) return NOT_FOUND;
-    const missing = ids.filter((id) => !findStone(state, id));
+    const missing = ids.filter((id) => !findStone(state.stores.catalogue, id));
     if (missing.length > 0) return unknownStones(missing);
-    const change = moveStones(state, customer.pcode, ids, list, body.comment as string);
+    const change = moveStones(state.stores.trade, customer.pcode, ids, list, body.comment as string);
     if (change.done.length === 0)
       return { isSuccess: 0, message: 'The selected stones are already confirmed' };
     const n = stones(change.done.length);
@@ -178,11 +178,11 @@ export function tradingRoutes({ route, file, state }: StandInRoutes): void {
     const entries = offersOf(body.offer as string);
     const customer = customerOf(state, body.pcode, body.userId);
     if (!customer) return NOT_FOUND;
-    const missing = entries.filter((e) => !findStone(state, e.pid)).map((e) => e.pid);
+    const missing = entries.filter((e) => !findStone(state.stores.catalogue, e.pid)).map((e) => e.pid);
     if (missing.length > 0) return unknownStones(missing);
     const offers: OfferTerms[] = [];
     for (const entry of entries) {
-      const stone = findStone(state, entry.pid)!;
+      const stone = findStone(state.stores.catalogue, entry.pid)!;
       const fits = OFFER_DIFFERENCES.some((d) => {
         const want = expectedOffer(stone, d);
         return want.disc === entry.disc && want.rate === entry.rate;
@@ -194,7 +194,7 @@ export function tradingRoutes({ route, file, state }: StandInRoutes): void {
         );
       offers.push({ pid: entry.pid, disc: Number(entry.disc), rate: Number(entry.rate) });
     }
-    addOffers(state, customer.pcode, offers);
+    addOffers(state.stores.trade, customer.pcode, offers);
     return { isSuccess: 1, message: `Your offer for ${stones(offers.length)} has been sent` };
   });
 
@@ -206,7 +206,7 @@ export function tradingRoutes({ route, file, state }: StandInRoutes): void {
     const ids = idsOf(body.StoneList as string, 'StoneList');
     const customer = customerOf(state, body.pcode, body.userId);
     if (!customer) return NOT_FOUND;
-    const found = ids.map((id) => findStone(state, id));
+    const found = ids.map((id) => findStone(state.stores.catalogue, id));
     const missing = ids.filter((_, i) => !found[i]);
     if (missing.length > 0) return unknownStones(missing);
     if (type === 'mail') {
