@@ -6,8 +6,8 @@
 import { chromium, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildStandIn, DEFAULT_DEMO } from '../server/app';
-import { buildCatalogue } from '../server/catalogue';
-import { cartRow } from '../server/trade-state';
+import { buildCatalogue } from '../server/stores/catalogue';
+import { cartRow } from '../server/stores/trade';
 import { findChromium } from '../scripts/chromium';
 import {
   appShell,

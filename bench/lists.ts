@@ -8,7 +8,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildStandIn, DEFAULT_DEMO } from '../server/app';
-import { seedCatalogue } from '../server/catalogue';
+import { CATALOGUE_SEED } from '../server/stores/catalogue';
 import { findChromium } from '../scripts/chromium';
 import { baselinePage } from './baseline-list';
 import {
@@ -59,7 +59,7 @@ const figures = (): Figures => ({
 
 const { server, state } = await buildStandIn({ distDir: dist });
 // A stock big enough for 5,000 stones matching a search without criteria.
-seedCatalogue(state, 6200);
+state.restock({ count: 6200, seed: CATALOGUE_SEED });
 await server.listen({ port: 0, host: '127.0.0.1' });
 const address = server.server.address();
 const url = `http://localhost:${typeof address === 'object' && address ? address.port : 0}/`;

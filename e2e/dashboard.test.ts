@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { listSavedSearches } from '../server/saved-searches';
+import { listSavedSearches } from '../server/stores/saved-searches';
 import { DEMO, expect, overlayGone, received, test, type Fault } from './fixtures';
 import { refuse } from './helpers';
 import { onScreen } from './screens';
@@ -40,7 +40,7 @@ test.describe('dashboard', () => {
       /^\s*1\s*View Request\s*$/,
       /^\s*3\s*Offer Stone\s*$/,
     ]);
-    const saved = listSavedSearches(standIn.state, 'C1001');
+    const saved = listSavedSearches(standIn.state.stores.savedSearches, 'C1001');
     expect(saved.length).toBeGreaterThanOrEqual(3);
     await expect(page.locator('.ss-name')).toHaveText(saved.slice(0, 2).map((s) => s.SAVE_SEARCH_NAME));
     await expect(page.getByText('You have no Saved Search')).toHaveCount(0);
@@ -173,7 +173,7 @@ test.describe('dashboard', () => {
   }) => {
     await login();
     await overlayGone(page);
-    const second = listSavedSearches(standIn.state, 'C1001')[1]!;
+    const second = listSavedSearches(standIn.state.stores.savedSearches, 'C1001')[1]!;
     // A tap on the shape row opens it too: the whole card is the tap target on the dashboard.
     await page.locator('.ss-card').nth(1).locator('.ss-shapes').click();
     await onScreen(page, 'search');
@@ -294,7 +294,7 @@ test.describe('dashboard', () => {
       await framesDrawn();
       release();
       await overlayGone(page);
-      const saved = listSavedSearches(standIn.state, 'C1001');
+      const saved = listSavedSearches(standIn.state.stores.savedSearches, 'C1001');
       await expect(page.locator('.ss-name')).toHaveText(saved.slice(0, 2).map((s) => s.SAVE_SEARCH_NAME));
       await expect(page.locator('.dash-sales-name')).toHaveText('Ravi Desai');
       await expect(page.locator('.dash-count')).toHaveText(['0', '2', '5', '1', '3']);

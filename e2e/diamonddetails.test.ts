@@ -1,5 +1,4 @@
 import type { Page, Route } from '@playwright/test';
-import { catalogueOf } from '../server/catalogue';
 import { searchStones } from '../server/routes/stones';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import { faultCases, toastLayer } from './helpers';
@@ -15,7 +14,7 @@ const frame = (page: Page) => details(page).locator('iframe.web-frame');
 /** The round stones the first result page lists, in its order. */
 function rounds(standIn: StandIn) {
   const [first] = received(standIn, 'searchPagination') as Body[];
-  return searchStones(catalogueOf(standIn.state), first!, 'stone');
+  return searchStones(standIn.state.stores.catalogue, first!, 'stone');
 }
 
 /** Logs in, searches the round stones and opens the details of the nth card by its stone id. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { upcomingRows } from '../server/routes/lists';
-import { listRows, removeStones } from '../server/trade-state';
+import { listRows, removeStones } from '../server/stores/trade';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import { tapMenuEntry, toastLayer } from './helpers';
 import { GRID_STRIP, serveList, STONES } from './stones';
@@ -79,7 +79,9 @@ async function openList(page: Page, login: () => Promise<void>, entry: string) {
 
 /** What the service lists for a type, as the page must show it. */
 function rowsOf(standIn: StandIn, type: ListKind | undefined): Row[] {
-  return (type === undefined ? upcomingRows(standIn.state) : listRows(standIn.state, 'C1001', type)) as Row[];
+  return (
+    type === undefined ? upcomingRows(standIn.state) : listRows(standIn.state.stores.trade, 'C1001', type)
+  ) as Row[];
 }
 
 /** The card's text, upper and lower values in column order, as the list must draw the row. */
@@ -290,7 +292,7 @@ test.describe('customer stone lists', () => {
     await openList(page, login, 'My Cart');
     const [first] = rowsOf(standIn, 'cart');
     // Someone else emptied the cart meanwhile.
-    removeStones(standIn.state, 'C1001', 'cart', [String(first!.Pid)]);
+    removeStones(standIn.state.stores.trade, 'C1001', 'cart', [String(first!.Pid)]);
     await cards(page)
       .nth(0)
       .getByRole('button', { name: /^Select stone/ })
@@ -378,7 +380,7 @@ test.describe('customer stone lists: actions', () => {
       expect(received(standIn, 'cartList')).toHaveLength(2);
       await expect(strip(page)).toHaveText(['0', '0', '0', '0', '0', '0']);
       await expect(grid(page).getByRole('button', { name: 'Select All' })).toBeVisible();
-      const moved = listRows(standIn.state, 'C1001', to).map((r) => r.Pid);
+      const moved = listRows(standIn.state.stores.trade, 'C1001', to).map((r) => r.Pid);
       for (const id of ids) expect(moved).toContain(id);
     });
   }
@@ -433,7 +435,9 @@ test.describe('customer stone lists: actions', () => {
       ]);
     await overlayGone(page);
     await expect(grid(page).locator('.list-card.selected')).toHaveCount(0);
-    expect(listRows(standIn.state, 'C1001', 'cart').map((r) => r.Pid)).toContain(upcoming[2]!.Pid);
+    expect(listRows(standIn.state.stores.trade, 'C1001', 'cart').map((r) => r.Pid)).toContain(
+      upcoming[2]!.Pid,
+    );
 
     // The same stone again: the service refuses, and the list and the selection stay.
     await cards(page)

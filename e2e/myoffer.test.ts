@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sentMails } from '../server/routes/lists';
-import { listRows } from '../server/trade-state';
+import { listRows } from '../server/stores/trade';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import { tapMenuEntry, toastLayer } from './helpers';
 import { GRID_STRIP, OFFERS, serveList } from './stones';
@@ -26,7 +26,7 @@ async function openOffers(page: Page, login: () => Promise<void>) {
   await overlayGone(page);
 }
 
-const rowsOf = (standIn: StandIn) => listRows(standIn.state, 'C1001', 'offer');
+const rowsOf = (standIn: StandIn) => listRows(standIn.state.stores.trade, 'C1001', 'offer');
 
 test.describe('offers list', () => {
   test('"My Offer" from the side menu lists the offers with their figures and the single cell "Mail"', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addSavedSearch, listSavedSearches } from '../server/saved-searches';
+import { addSavedSearch, listSavedSearches } from '../server/stores/saved-searches';
 import { expect, overlayGone, received, test } from './fixtures';
 import { chosenIn, faultCases, openMenuEntry, refuse } from './helpers';
 import { onScreen } from './screens';
@@ -38,7 +38,7 @@ test.describe('saved-search list', () => {
     await overlayGone(page);
     await expect(list(page).getByRole('heading', { name: 'Saved Search List', level: 1 })).toBeVisible();
     await expect(list(page).getByRole('heading', { name: 'Saved Search', level: 2 })).toBeVisible();
-    const saved = listSavedSearches(standIn.state, 'C1001');
+    const saved = listSavedSearches(standIn.state.stores.savedSearches, 'C1001');
     await expect(names(page)).toHaveText(saved.map((s) => s.SAVE_SEARCH_NAME));
     await expect(list(page).getByRole('button', { name: /^Delete / })).toHaveCount(saved.length);
     await expect(list(page).getByText('You have no Saved Search')).toHaveCount(0);
@@ -54,7 +54,7 @@ test.describe('saved-search list', () => {
     login,
     standIn,
   }) => {
-    addSavedSearch(standIn.state, 'C1001', {
+    addSavedSearch(standIn.state.stores.savedSearches, 'C1001', {
       SAVE_SEARCH_NAME: 'Hearts',
       ENTRY_DATE: '21-03-2026',
       ShapeList: 'H',
@@ -110,7 +110,9 @@ test.describe('saved-search list', () => {
     await page.getByPlaceholder('Enter Name').fill('Small again');
     await page.getByRole('button', { name: 'Save & Search', exact: true }).last().click();
     await onScreen(page, 'searchresult');
-    const id = listSavedSearches(standIn.state, 'C1001').find((s) => s.SAVE_SEARCH_NAME === 'Small parcels')!;
+    const id = listSavedSearches(standIn.state.stores.savedSearches, 'C1001').find(
+      (s) => s.SAVE_SEARCH_NAME === 'Small parcels',
+    )!;
     expect(received(standIn, 'searchPagination')[0]).toMatchObject({
       shape: 'R,PR',
       color: '7,8,12',
@@ -175,7 +177,7 @@ test.describe('saved-search list', () => {
     await login();
     await openFromMenu(page);
     await overlayGone(page);
-    const [first, second, third] = listSavedSearches(standIn.state, 'C1001');
+    const [first, second, third] = listSavedSearches(standIn.state.stores.savedSearches, 'C1001');
     await trash(page, 1).click();
     await expect(question(page)).toBeVisible();
     await onScreen(page, 'saved-search');
@@ -202,7 +204,7 @@ test.describe('saved-search list', () => {
       await expect(names(page)).toHaveCount(left - 1);
     }
     await expect(list(page).getByText('You have no Saved Search')).toBeVisible();
-    expect(listSavedSearches(standIn.state, 'C1001')).toEqual([]);
+    expect(listSavedSearches(standIn.state.stores.savedSearches, 'C1001')).toEqual([]);
     await checkA11y('empty saved-search list');
   });
 
@@ -259,7 +261,7 @@ test.describe('saved-search list', () => {
       // A form set as root without a saved search starts untouched.
       await expect(chosenIn(group(page, 'Shape'))).toHaveCount(0);
       expect(received(standIn, 'saveSearchList')).toHaveLength(1);
-      expect(listSavedSearches(standIn.state, 'C1001')).toHaveLength(3);
+      expect(listSavedSearches(standIn.state.stores.savedSearches, 'C1001')).toHaveLength(3);
       await checkA11y(`search form after a ${fault} deletion`);
     });
   }

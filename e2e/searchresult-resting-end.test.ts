@@ -1,5 +1,4 @@
 import type { Route } from '@playwright/test';
-import { catalogueOf } from '../server/catalogue';
 import { searchStones } from '../server/routes/stones';
 import { expect, overlayGone, received, test } from './fixtures';
 import { searchRounds, toastLayer } from './helpers';
@@ -15,7 +14,7 @@ test('a customer resting at the end gets the next page of a newer search once th
   await overlayGone(page);
   const countLine = page.locator('.count-line');
   const first = received(standIn, 'searchPagination')[0] as Body;
-  const total = searchStones(catalogueOf(standIn.state), first, 'stone').length;
+  const total = searchStones(standIn.state.stores.catalogue, first, 'stone').length;
   expect(total).toBeGreaterThan(100);
   await expect(countLine).toHaveText(`50 Diamonds ${total}`);
 

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { catalogueOf } from '../server/catalogue';
 import { searchStones } from '../server/routes/stones';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import {
@@ -70,7 +69,7 @@ const bodies = (standIn: StandIn) => received(standIn, 'searchPagination') as Bo
 
 /** The stones the stand-in holds for a record, as the count line must count them. */
 const matching = (standIn: StandIn, body: Body, form: 'stone' | 'twin' = 'stone') =>
-  searchStones(catalogueOf(standIn.state), body, form);
+  searchStones(standIn.state.stores.catalogue, body, form);
 
 const countLine = (page: Page) => page.locator('.count-line');
 const cards = (page: Page) => page.locator('.stone-card');

@@ -119,3 +119,15 @@ test.describe('values from the web service on the cards', () => {
     expect(consoleLines.filter((line) => /trusted ?type/i.test(line))).toEqual([]);
   });
 });
+
+test.describe('the permissions policy', () => {
+  test('opening the app draws no complaint from the browser about it', async ({
+    page,
+    openApp,
+    consoleLines,
+  }) => {
+    await openApp();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    expect(consoleLines.filter((line) => /permissions-policy|unrecognized feature/i.test(line))).toEqual([]);
+  });
+});

@@ -1,9 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
-import { catalogueOf } from '../server/catalogue';
 import { searchStones } from '../server/routes/stones';
-import { commentOf, listRows } from '../server/trade-state';
+import { commentOf, listRows } from '../server/stores/trade';
 import { expect, overlayGone, received, test, type Fault, type StandIn } from './fixtures';
 import { searchRounds, toastLayer } from './helpers';
 import { onScreen } from './screens';
@@ -19,7 +18,7 @@ const bodies = (standIn: StandIn, endpoint: string) => received(standIn, endpoin
 
 /** The stones the first search lists, in its order. */
 const listed = (standIn: StandIn) =>
-  searchStones(catalogueOf(standIn.state), bodies(standIn, 'searchPagination')[0]!, 'stone').map(
+  searchStones(standIn.state.stores.catalogue, bodies(standIn, 'searchPagination')[0]!, 'stone').map(
     (s) => s.row,
   );
 
@@ -66,7 +65,7 @@ test.describe('stone actions on the result list', () => {
     await overlayGone(page);
     await expect(page.locator('.stone-card.selected')).toHaveCount(0);
     await expect(page.locator('.strip-cell dd').first()).toHaveText('0');
-    expect(listRows(standIn.state, 'C1001', 'cart').map((r) => r.Pid)).toEqual(
+    expect(listRows(standIn.state.stores.trade, 'C1001', 'cart').map((r) => r.Pid)).toEqual(
       expect.arrayContaining([rows[0]!.Pid, rows[2]!.Pid, rows[6]!.Pid]),
     );
   });
@@ -100,7 +99,9 @@ test.describe('stone actions on the result list', () => {
         scode: 'S01',
       },
     ]);
-    expect(commentOf(standIn.state, 'C1001', 'hold', rows[1]!.Pid)).toBe('Keep it for my client');
+    expect(commentOf(standIn.state.stores.trade, 'C1001', 'hold', rows[1]!.Pid)).toBe(
+      'Keep it for my client',
+    );
     await expect(cards(page)).toHaveCount(50);
     expect(bodies(standIn, 'searchPagination').map((b) => b.page)).toEqual([1, 2, 1]);
   });
@@ -185,7 +186,7 @@ test.describe('price offers', () => {
     await expect(page.getByRole('button', { name: 'Select All' })).toBeVisible();
     expect(bodies(standIn, 'searchPagination')).toHaveLength(1);
     expect(
-      listRows(standIn.state, 'C1001', 'offer')
+      listRows(standIn.state.stores.trade, 'C1001', 'offer')
         .slice(-2)
         .map((o) => o.Pid),
     ).toEqual([rows[0]!.Pid, rows[2]!.Pid]);

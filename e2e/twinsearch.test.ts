@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { catalogueOf } from '../server/catalogue';
 import { searchStones } from '../server/routes/stones';
 import { expect, overlayGone, received, test, type StandIn } from './fixtures';
 import {
@@ -18,7 +17,7 @@ type Body = Record<string, unknown>;
 const bodies = (standIn: StandIn) => received(standIn, 'searchPagination') as Body[];
 const lastSearch = (standIn: StandIn) => bodies(standIn)[bodies(standIn).length - 1]!;
 /** The pairs the stand-in holds for a twin record, as the count line must show them. */
-const matching = (standIn: StandIn, body: Body) => searchStones(catalogueOf(standIn.state), body, 'twin');
+const matching = (standIn: StandIn, body: Body) => searchStones(standIn.state.stores.catalogue, body, 'twin');
 
 const form = (page: Page) => page.locator('section[data-page="TwinsearchPage"]');
 const group = (page: Page, name: string) => form(page).getByRole('group', { name, exact: true });

@@ -63,7 +63,7 @@ describe('the layer rules', () => {
     ['src/domain/x.test.ts', "export { createFakeApp } from '@testing/fake-app';"],
     ['src/testing/x.ts', "export { REGISTRY_TABLE } from '@app/page-registry';"],
     ['e2e/x.ts', "export type { StoneRow } from '../src/domain/stone-row';"],
-    ['e2e/x.ts', "export { SHAPES } from '../server/catalogue';"],
+    ['e2e/x.ts', "export { SHAPES } from '../server/stores/catalogue';"],
     ['e2e/x.ts', "export { default } from '../playwright.config';"],
     ['server/x.ts', "export { readFileSync } from 'node:fs';"],
   ])('%s: %s is allowed', async (path, source) => {

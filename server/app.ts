@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { registerHttpHeaders, serviceOriginsOf } from './http/headers';
+import { clientErrorReplies, frameworkErrorReplies, registerErrorReplies } from './http/errors';
+import { registerHttpHeaders, replyHeaders, serviceOriginsOf } from './http/headers';
 import { registerAppFiles } from './http/static';
 import { accountRoutes } from './routes/account';
 import { dashboardRoutes } from './routes/dashboard';
@@ -33,6 +34,13 @@ export const DEFAULT_DEMO: DemoLogin = {
   password: process.env.DEMO_PASSWORD ?? 'Demo@1234',
 };
 
+export interface StandIn {
+  server: FastifyInstance;
+  state: StandInState;
+  /** Answers a request the HTTP parser could not read, for a server of its own (the phone's https one). */
+  clientError: ReturnType<typeof clientErrorReplies>;
+}
+
 /** Every route module, each adding the endpoints of one part of the app. */
 const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [
   sessionRoutes,
@@ -48,14 +56,21 @@ const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [
   profileRoutes,
 ];
 
-export async function buildStandIn(
-  options: StandInOptions = {},
-): Promise<{ server: FastifyInstance; state: StandInState }> {
-  const server = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const policy = { serviceOrigins: serviceOriginsOf(options.serverHost) };
+  const headers = replyHeaders(policy);
+  const clientError = clientErrorReplies(headers);
+  const server = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    frameworkErrors: frameworkErrorReplies(headers),
+    clientErrorHandler: clientError,
+  });
   const state = new StandInState(options.demo ?? DEFAULT_DEMO);
-  registerHttpHeaders(server, { serviceOrigins: serviceOriginsOf(options.serverHost) });
+  registerHttpHeaders(server, policy);
+  registerErrorReplies(server);
 
-  const routes = routeKit(server, state);
+  const routes = routeKit(server, state, { logBodies: options.testHooks === true });
   for (const register of ROUTE_MODULES) register(routes);
 
   if (options.testHooks) {
@@ -70,5 +85,5 @@ export async function buildStandIn(
   if (dist && existsSync(dist)) {
     await registerAppFiles(server, dist);
   }
-  return { server, state };
+  return { server, state, clientError };
 }

@@ -9,7 +9,7 @@ import { makeDevelopmentCertificate, networkAddresses } from './dev-certificate'
 const phone = process.argv.includes('--phone');
 const port = Number(process.env.PORT ?? (phone ? 8443 : 8080));
 const host = process.env.HOST ?? (phone ? '0.0.0.0' : '127.0.0.1');
-const { server } = await buildStandIn({
+const { server, clientError } = await buildStandIn({
   distDir: process.env.DIST_DIR ?? resolve(import.meta.dirname, '../dist'),
   testHooks: process.env.STANDIN_TEST_HOOKS === '1',
   // The same variable the build read, so that the policy lets the app reach the host it was built for.
@@ -21,6 +21,7 @@ if (phone) {
   const tls = makeDevelopmentCertificate(addresses);
   await server.ready();
   const secure = createServer(tls, server.routing);
+  secure.on('clientError', clientError);
   await new Promise<void>((done, fail) => {
     secure.once('error', fail);
     secure.listen(port, host, () => done());

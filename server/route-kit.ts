@@ -29,20 +29,32 @@ export interface ServedFile {
 /** What a route module gets: the shared state and the two ways to add an endpoint. */
 export interface StandInRoutes {
   state: StandInState;
-  /** POST /Apivo/<endpoint>/: every body is logged, then checked; a mismatch is answered with 400 naming it. */
+  /**
+   * POST /Apivo/<endpoint>/: every body is checked, and a mismatch answered with 400 naming it; with the
+   * test hooks on, every body is logged first, refused ones too.
+   */
   route(endpoint: string, check: BodyCheck, handler: Handler): void;
   /** GET /Apivo/<path>, with the path's parameters; a file not found is answered with 404 and the text. */
   file(path: string, missing: string, find: (params: Record<string, string>) => ServedFile | undefined): void;
 }
 
-export function routeKit(server: FastifyInstance, state: StandInState): StandInRoutes {
+export interface RouteKitOptions {
+  /** Keeps every body received in `state.received`, for tests; off, no body outlives its reply. */
+  logBodies: boolean;
+}
+
+export function routeKit(
+  server: FastifyInstance,
+  state: StandInState,
+  options: RouteKitOptions,
+): StandInRoutes {
   const refuse = (reply: FastifyReply, endpoint: string, error: string) =>
     reply.code(400).send({ error: `${endpoint}: ${error}` });
   return {
     state,
     route(endpoint, check, handler) {
       server.post(`/Apivo/${endpoint}/`, async (req, reply) => {
-        state.received.push({ endpoint, body: req.body });
+        if (options.logBodies) state.received.push({ endpoint, body: req.body });
         const mismatch = typeof check === 'function' ? check(req.body) : checkBody(req.body, check);
         if (mismatch) return refuse(reply, endpoint, mismatch);
         try {

@@ -1,34 +1,12 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { CATALOGUE_SEED, CATALOGUE_SIZE, stockOf } from './catalogue';
+import { hashPasswordAtStart, type Secret } from './passwords';
 import { seedStores, type StandInStores, type Stock } from './stores';
-import { seedTradeStore } from './trade-state';
-
-/** A customer of the demo company. The password is kept only as a salted hash. */
-export interface Customer {
-  username: string;
-  passwordHash: string;
-  salt: string;
-  pcode: string;
-  userid: number;
-  fullname: string;
-  email: string;
-  scode: string;
-  s_email: string;
-  [key: string]: unknown;
-}
+import { CATALOGUE_SEED, CATALOGUE_SIZE, stockOf } from './stores/catalogue';
+import type { Customer } from './stores/customers';
+import { seedTradeStore } from './stores/trade';
 
 export interface Received {
   endpoint: string;
   body: unknown;
-}
-
-export function hashPassword(password: string, salt = randomBytes(16).toString('hex')) {
-  return { salt, passwordHash: scryptSync(password, salt, 32).toString('hex') };
-}
-
-export function passwordMatches(customer: Customer, password: string): boolean {
-  const given = scryptSync(password, customer.salt, 32);
-  return timingSafeEqual(given, Buffer.from(customer.passwordHash, 'hex'));
 }
 
 export interface DemoLogin {
@@ -39,13 +17,18 @@ export interface DemoLogin {
 /** Everything the stand-in holds; reset() brings back the seeded demo data. */
 export class StandInState {
   customers: Customer[] = [];
+  /** The bodies received since the last reset, oldest first; kept only while the test hooks are on. */
   received: Received[] = [];
   stores!: StandInStores;
+
+  /** The demo password's hash, worked out once at start-up, before any request, and kept across resets. */
+  private readonly demoSecret: Secret;
 
   constructor(
     readonly demo: DemoLogin,
     private stock: Stock = { count: CATALOGUE_SIZE, seed: CATALOGUE_SEED },
   ) {
+    this.demoSecret = hashPasswordAtStart(demo.password);
     this.reset();
   }
 
@@ -61,7 +44,7 @@ export class StandInState {
     this.customers = [
       {
         username: this.demo.username,
-        ...hashPassword(this.demo.password),
+        ...this.demoSecret,
         pcode: 'C1001',
         userid: 101,
         fullname: 'Demo Customer',

@@ -96,7 +96,10 @@ export function framedPagePolicy(html: string): string {
   ]);
 }
 
-/** Only the camera, for the scanner on the app's own page; nothing else the app does not use. */
+/**
+ * Only the camera, for the scanner on the app's own page; nothing else the app does not use. Only features
+ * the browsers know are named: Chromium warns on every page load of one it does not (it has no `bluetooth`).
+ */
 export const PERMISSIONS_POLICY = [
   'camera=(self)',
   'microphone=()',
@@ -105,7 +108,6 @@ export const PERMISSIONS_POLICY = [
   'usb=()',
   'serial=()',
   'hid=()',
-  'bluetooth=()',
   'midi=()',
   'display-capture=()',
   'accelerometer=()',
@@ -137,31 +139,62 @@ export function cacheControlOf(path: string, status: number): string {
   return 'no-cache';
 }
 
+/** What the headers of a reply depend on. */
+export interface ReplyFacts {
+  path: string;
+  https: boolean;
+  /** The host the request named, without a scheme. */
+  host: string;
+  status: number;
+  payload: unknown;
+}
+
+/** The security and caching headers of a reply, by what it is and the payload it is about to send. */
+export type ReplyHeaders = (reply: ReplyFacts) => Record<string, string>;
+
+/** The facts of a reply the framework is about to send. */
+export function factsOf(req: FastifyRequest, reply: FastifyReply, payload: unknown): ReplyFacts {
+  return {
+    path: pathOf(req),
+    https: req.protocol === 'https',
+    host: req.host,
+    status: reply.statusCode,
+    payload,
+  };
+}
+
 /**
- * Adds the security and caching headers to every reply the server sends, from one hook, so that no route
- * has to remember them. HSTS goes only on https; never to a loopback name either, where it would stick to
- * `localhost` and break every later plain-http server on the machine.
+ * The security and caching headers of every reply. HSTS goes only on https; never to a loopback name either,
+ * where it would stick to `localhost` and break every later plain-http server on the machine.
  */
-export function registerHttpHeaders(server: FastifyInstance, options: PolicyOptions): void {
+export function replyHeaders(options: PolicyOptions): ReplyHeaders {
   const appPolicies = {
     http: appPolicy({ ...options, https: false }),
     https: appPolicy({ ...options, https: true }),
   };
-  server.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply, payload) => {
-    const path = pathOf(req);
-    const https = req.protocol === 'https';
+  return ({ path, https, host, status, payload }) => {
     const service = path.startsWith('/Apivo/') || path.startsWith('/__test/');
     const framed = FRAMED.test(path) && typeof payload === 'string';
     let policy = service ? SERVICE_POLICY : appPolicies[https ? 'https' : 'http'];
     if (framed) policy = framedPagePolicy(payload as string);
-    reply.header('content-security-policy', policy);
-    reply.header('x-frame-options', framed ? 'SAMEORIGIN' : 'DENY');
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
-    reply.header('permissions-policy', PERMISSIONS_POLICY);
-    reply.header('cross-origin-opener-policy', 'same-origin');
-    if (https && !isLoopback(req.host)) reply.header('strict-transport-security', 'max-age=31536000');
-    reply.header('cache-control', cacheControlOf(path, reply.statusCode));
+    return {
+      'content-security-policy': policy,
+      'x-frame-options': framed ? 'SAMEORIGIN' : 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'permissions-policy': PERMISSIONS_POLICY,
+      'cross-origin-opener-policy': 'same-origin',
+      ...(https && !isLoopback(host) ? { 'strict-transport-security': 'max-age=31536000' } : {}),
+      'cache-control': cacheControlOf(path, status),
+    };
+  };
+}
+
+/** Adds the headers to every reply that goes through the server's hooks, so that no route has to remember them. */
+export function registerHttpHeaders(server: FastifyInstance, options: PolicyOptions): void {
+  const headers = replyHeaders(options);
+  server.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply, payload) => {
+    reply.headers(headers(factsOf(req, reply, payload)));
     return payload;
   });
 }

@@ -1,5 +1,6 @@
 import type { StandInRoutes } from '../route-kit';
-import { hashPassword, type StandInState } from '../state';
+import { hashPassword } from '../passwords';
+import type { StandInState } from '../state';
 import type { StandInSalesPerson } from '../stores/sales-persons';
 
 /** The sales persons the stand-in lists; the profile endpoints list the same people. */
@@ -66,7 +67,7 @@ export function accountRoutes({ route, state }: StandInRoutes): void {
       ],
       optional: ['lname'],
     },
-    (body) => {
+    async (body) => {
       const {
         email,
         password,
@@ -79,6 +80,8 @@ export function accountRoutes({ route, state }: StandInRoutes): void {
       } = body as unknown as Application;
       if ([email, password, fname, mobile, companyname, country, saleperson].some((v) => v === ''))
         return { isSuccess: 0, response: 'Please Fill All detail' };
+      // Hashed before the checks of the state, so that they and the change run without a wait between.
+      const secret = await hashPassword(password);
       if (state.customers.some((c) => sameAddress(c.username, email) || sameAddress(c.email, email)))
         return { isSuccess: 0, response: 'This Email Id is already registered.' };
       if (!isCountryNumber(country)) return { isSuccess: 0, response: 'Please select a valid country.' };
@@ -86,7 +89,7 @@ export function accountRoutes({ route, state }: StandInRoutes): void {
       if (!sales) return { isSuccess: 0, response: 'Please select a valid sales person.' };
       state.customers.push({
         username: email.trim(),
-        ...hashPassword(password),
+        ...secret,
         pcode: nextPcode(state),
         userid: nextUserid(state),
         fullname: lname ? `${fname} ${lname}` : fname,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
-import { addSavedSearch, listSavedSearches, removeSavedSearch } from '../saved-searches';
-import { addToCart, findStone } from '../trade-state';
+import { addSavedSearch, listSavedSearches, removeSavedSearch } from '../stores/saved-searches';
+import { findStone } from '../stores/catalogue';
+import { addToCart } from '../stores/trade';
 
 async function standIn() {
   const { server, state } = await buildStandIn({ demo: { username: 'demo@x.test', password: 'Demo@1' } });
@@ -85,13 +86,13 @@ describe('the stand-in dashboard', () => {
 
   it('keeps saved searches per customer: added first, removed by id, restored by reset', async () => {
     const { state, post } = await standIn();
-    const seeded = listSavedSearches(state, 'C1001');
-    const added = addSavedSearch(state, 'C1001', SEARCH);
+    const seeded = listSavedSearches(state.stores.savedSearches, 'C1001');
+    const added = addSavedSearch(state.stores.savedSearches, 'C1001', SEARCH);
     expect(seeded.map((s) => s.SAVE_SEARCH_ID)).not.toContain(added.SAVE_SEARCH_ID);
-    expect(listSavedSearches(state, 'C1001')[0]).toEqual(added);
-    expect(listSavedSearches(state, 'C2000')).toEqual([]);
-    expect(removeSavedSearch(state, String(seeded[0]!.SAVE_SEARCH_ID))).toBe(true);
-    expect(removeSavedSearch(state, seeded[0]!.SAVE_SEARCH_ID)).toBe(false);
+    expect(listSavedSearches(state.stores.savedSearches, 'C1001')[0]).toEqual(added);
+    expect(listSavedSearches(state.stores.savedSearches, 'C2000')).toEqual([]);
+    expect(removeSavedSearch(state.stores.savedSearches, String(seeded[0]!.SAVE_SEARCH_ID))).toBe(true);
+    expect(removeSavedSearch(state.stores.savedSearches, seeded[0]!.SAVE_SEARCH_ID)).toBe(false);
     const names = (
       (await post({ pcode: 'C1001', userid: '101' })).json.savesearch as Array<{
         SAVE_SEARCH_NAME: string;
@@ -99,19 +100,19 @@ describe('the stand-in dashboard', () => {
     ).map((s) => s.SAVE_SEARCH_NAME);
     expect(names).toEqual(['Pears', ...seeded.slice(1).map((s) => s.SAVE_SEARCH_NAME)]);
     state.reset();
-    expect(listSavedSearches(state, 'C1001')).toEqual(seeded);
+    expect(listSavedSearches(state.stores.savedSearches, 'C1001')).toEqual(seeded);
   });
 
   it('hands out copies, so a caller cannot change what it keeps', async () => {
     const { state } = await standIn();
-    listSavedSearches(state, 'C1001')[0]!.SAVE_SEARCH_NAME = 'changed';
-    expect(listSavedSearches(state, 'C1001')[0]!.SAVE_SEARCH_NAME).not.toBe('changed');
+    listSavedSearches(state.stores.savedSearches, 'C1001')[0]!.SAVE_SEARCH_NAME = 'changed';
+    expect(listSavedSearches(state.stores.savedSearches, 'C1001')[0]!.SAVE_SEARCH_NAME).not.toBe('changed');
   });
 
   it('counts what the trade lists hold now, so a stone put in the cart shows on the dashboard', async () => {
     const { state, post } = await standIn();
     const before = (await post({ pcode: 'C1001', userid: '101' })).json;
-    addToCart(state, 'C1001', [findStone(state, 'VD10007')!.row.Pid as string]);
+    addToCart(state.stores.trade, 'C1001', [findStone(state.stores.catalogue, 'VD10007')!.row.Pid as string]);
     const after = (await post({ pcode: 'C1001', userid: '101' })).json;
     expect(after.cart).toBe((before.cart as number) + 1);
     expect([after.confirm, after.hold, after.view, after.offer]).toEqual([

@@ -1,7 +1,7 @@
 import type { StandInRoutes } from '../route-kit';
-import { listSavedSearches } from '../saved-searches';
+import { listSavedSearches } from '../stores/saved-searches';
 import type { StandInState } from '../state';
-import { listCounts } from '../trade-state';
+import { listCounts } from '../stores/trade';
 import { salesPersonsOf } from './account';
 
 /** How many stones the customer has in each list, under the reply's keys. */
@@ -22,7 +22,7 @@ const MOBILES: Readonly<Record<string, string>> = {
 
 /** The customer's counts, as the stand-in's trade lists hold them now. */
 export function dashboardCounts(state: StandInState, pcode: string): DashboardCounts {
-  const n = listCounts(state, pcode);
+  const n = listCounts(state.stores.trade, pcode);
   return { confirm: n.confirm, cart: n.cart, hold: n.hold, view: n.request, offer: n.offer };
 }
 
@@ -48,7 +48,7 @@ export function dashboardRoutes({ route, state }: StandInRoutes): void {
         s_name: sales?.USERFULL_NAME ?? '',
         s_email: sales?.email ?? customer.s_email,
         s_mobile: sales ? (MOBILES[sales.scode] ?? '') : '',
-        savesearch: listSavedSearches(state, customer.pcode),
+        savesearch: listSavedSearches(state.stores.savedSearches, customer.pcode),
       };
     },
   );

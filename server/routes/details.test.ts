@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
-import { catalogueOf } from '../catalogue';
 import { NEW_ARRIVALS, pdfDocument } from './details';
 
 async function standIn() {
@@ -58,7 +57,7 @@ const DETAIL_KEYS = [
 describe('the stand-in detail', () => {
   it('answers the 34 details and the media addresses on its own host', async () => {
     const { post, state } = await standIn();
-    const stone = catalogueOf(state).find((s) => s.cert !== '')!;
+    const stone = state.stores.catalogue.find((s) => s.cert !== '')!;
     const { status, json } = await post('detail', { stoneid: stone.row.Pid, userid: '101' });
     expect(status).toBe(200);
     expect(json.isSuccess).toBe(1);
@@ -83,7 +82,7 @@ describe('the stand-in detail', () => {
 
   it('gives a stone without a grading report no certificate', async () => {
     const { post, state, get } = await standIn();
-    const stone = catalogueOf(state).find((s) => s.cert === '')!;
+    const stone = state.stores.catalogue.find((s) => s.cert === '')!;
     const { json } = await post('detail', { stoneid: stone.row.Pid, userid: '101' });
     expect(json.pdfUrl).toBe('');
     expect((await get(`/Apivo/certificates/${stone.row.Pid}.pdf`)).statusCode).toBe(404);
@@ -118,7 +117,7 @@ describe('the stand-in new arrivals', () => {
     const { post, state } = await standIn();
     const { json } = await post('newarrival', { pcode: 'C1001', userId: '101' });
     const rows = json.data as Array<Record<string, unknown>>;
-    const stock = catalogueOf(state);
+    const stock = state.stores.catalogue;
     expect(json.isSuccess).toBe(1);
     expect(rows).toHaveLength(NEW_ARRIVALS);
     expect(rows[0]!.PId).toBe(stock.at(-1)!.row.Pid);
@@ -156,7 +155,7 @@ describe('the stand-in new arrivals', () => {
 describe('the stand-in media', () => {
   it('serves the video page, the video file and the certificate of a stone', async () => {
     const { get, state } = await standIn();
-    const stone = catalogueOf(state).find((s) => s.cert !== '')!;
+    const stone = state.stores.catalogue.find((s) => s.cert !== '')!;
     const id = stone.row.Pid;
     const page = await get(`/Apivo/videos/${id}.html`);
     expect(page.headers['content-type']).toMatch(/text\/html/);

@@ -1,6 +1,6 @@
 import type { StandInRoutes } from '../route-kit';
 import type { BodyShape } from '../body-check';
-import { catalogueOf, type CatalogueStone } from '../catalogue';
+import type { CatalogueStone } from '../stores/catalogue';
 import type { StandInState } from '../state';
 import { stonePhoto } from './stones';
 
@@ -117,7 +117,7 @@ export function newArrivalRow(stone: CatalogueStone): Record<string, unknown> {
 
 /** The newest stones, newest first: the last ones taken into stock. */
 export function newArrivals(state: StandInState): CatalogueStone[] {
-  return catalogueOf(state).slice(-NEW_ARRIVALS).reverse();
+  return state.stores.catalogue.slice(-NEW_ARRIVALS).reverse();
 }
 
 /** The page shown in the details' video frame: the stone's picture turning, drawn by the stand-in. */
@@ -224,7 +224,7 @@ const DETAIL_BODY: BodyShape = {
 export function detailRoutes({ route, file, state }: StandInRoutes): void {
   const stoneById = (id: unknown) => {
     const wanted = String(id).trim().toUpperCase();
-    return catalogueOf(state).find((s) => s.row.Pid.toUpperCase() === wanted);
+    return state.stores.catalogue.find((s) => s.row.Pid.toUpperCase() === wanted);
   };
 
   // The reply's addresses name the host that the request reached.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
-import { listRows } from '../trade-state';
+import { listRows } from '../stores/trade';
 import { sentMails, upcomingRows } from './lists';
 
 async function standIn() {
@@ -36,7 +36,7 @@ describe('the stand-in cartList', () => {
     expect(status).toBe(200);
     const data = json.data as Row[];
     expect([json.isSuccess, data.length]).toEqual([1, count]);
-    expect(data).toEqual(listRows(state, 'C1001', type as 'cart'));
+    expect(data).toEqual(listRows(state.stores.trade, 'C1001', type as 'cart'));
     for (const row of data) expect(row).toHaveProperty(grade);
   });
 
@@ -79,8 +79,8 @@ describe('the stand-in cartList', () => {
 describe('the stand-in mailFromGrid', () => {
   it('mails the named rows of the list, offers by their numbers, to the customer', async () => {
     const { state, post } = await standIn();
-    const holds = listRows(state, 'C1001', 'hold');
-    const offers = listRows(state, 'C1001', 'offer');
+    const holds = listRows(state.stores.trade, 'C1001', 'hold');
+    const offers = listRows(state.stores.trade, 'C1001', 'offer');
     expect((await post('mailFromGrid', mail(`${holds[3]!.Pid},${holds[0]!.Pid}`, 'hold'))).json).toEqual({
       isSuccess: 1,
       message: 'Mail Sent Successfully',
@@ -97,7 +97,7 @@ describe('the stand-in mailFromGrid', () => {
     const upcoming = upcomingRows(state);
     expect((await post('mailFromGrid', mail(upcoming[1]!.Pid))).json.isSuccess).toBe(1);
     expect(sentMails(state)[0]!.list).toBe('upcoming');
-    const cart = listRows(state, 'C1001', 'cart');
+    const cart = listRows(state.stores.trade, 'C1001', 'cart');
     expect((await post('mailFromGrid', mail(cart[0]!.Pid, 'hold'))).json).toEqual({
       isSuccess: 0,
       message: 'No stone found to mail',
@@ -136,18 +136,18 @@ describe('the id lists of mailFromGrid and removeFromCart', () => {
 describe('the stand-in removeFromCart', () => {
   it('takes the named stones out of the cart; a second removal finds nothing', async () => {
     const { state, post } = await standIn();
-    const [a, b] = listRows(state, 'C1001', 'cart');
+    const [a, b] = listRows(state.stores.trade, 'C1001', 'cart');
     expect((await post('removeFromCart', { ...who, pid: `${a!.Pid},${b!.Pid}` })).json).toEqual({
       isSuccess: 1,
       message: 'Stone Removed Successfully',
     });
-    expect(listRows(state, 'C1001', 'cart')).toEqual([]);
+    expect(listRows(state.stores.trade, 'C1001', 'cart')).toEqual([]);
     expect((await post('removeFromCart', { ...who, pid: a!.Pid })).json).toEqual({
       isSuccess: 0,
       message: 'Stone not found in cart',
     });
     state.reset();
-    expect(listRows(state, 'C1001', 'cart')).toHaveLength(2);
+    expect(listRows(state.stores.trade, 'C1001', 'cart')).toHaveLength(2);
   });
 
   it.each([
@@ -163,11 +163,11 @@ describe('the stand-in removeFromCart', () => {
 
   it("refuses a user id that is not the customer's", async () => {
     const { state, post } = await standIn();
-    const [a] = listRows(state, 'C1001', 'cart');
+    const [a] = listRows(state.stores.trade, 'C1001', 'cart');
     expect((await post('removeFromCart', { pcode: 'C1001', userId: '7', pid: a!.Pid })).json).toEqual({
       isSuccess: 0,
       message: 'Customer not found',
     });
-    expect(listRows(state, 'C1001', 'cart')).toHaveLength(2);
+    expect(listRows(state.stores.trade, 'C1001', 'cart')).toHaveLength(2);
   });
 });

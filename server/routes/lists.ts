@@ -1,6 +1,6 @@
 import type { StandInRoutes } from '../route-kit';
-import { catalogueOf } from '../catalogue';
-import type { Customer, StandInState } from '../state';
+import type { StandInState } from '../state';
+import type { Customer } from '../stores/customers';
 import type { SentMail } from '../stores/sent-mails';
 import {
   listRows,
@@ -10,7 +10,7 @@ import {
   TRADE_LISTS,
   type TradeList,
   type TradeRow,
-} from '../trade-state';
+} from '../stores/trade';
 
 /**
  * The stones the service lists as upcoming, for a "cartList" without a type: a fixed handful of the demo
@@ -24,7 +24,7 @@ export function sentMails(state: StandInState): SentMail[] {
 }
 
 export function upcomingRows(state: StandInState): TradeRow[] {
-  const stock = catalogueOf(state);
+  const stock = state.stores.catalogue;
   return UPCOMING.map((i) => stock[i]).flatMap((stone) => (stone ? [tradeRow(stone)] : []));
 }
 
@@ -68,7 +68,11 @@ export function listRoutes({ route, state }: StandInRoutes): void {
       if (!customer) return NOT_FOUND;
       if (!('type' in body)) return { isSuccess: 1, message: 'Success', data: upcomingRows(state) };
       if (!isTradeList(body.type)) return { isSuccess: 0, message: 'Unknown list', data: [] };
-      return { isSuccess: 1, message: 'Success', data: listRows(state, customer.pcode, body.type) };
+      return {
+        isSuccess: 1,
+        message: 'Success',
+        data: listRows(state.stores.trade, customer.pcode, body.type),
+      };
     },
   );
 
@@ -98,7 +102,7 @@ export function listRoutes({ route, state }: StandInRoutes): void {
         rows = ids.flatMap((id) => upcoming.filter((r) => r.Pid === id));
       } else if (isTradeList(body.atype)) {
         list = body.atype;
-        rows = rowsByIds(state, customer.pcode, list, ids);
+        rows = rowsByIds(state.stores.trade, customer.pcode, list, ids);
       } else return { isSuccess: 0, message: 'Unknown list' };
       if (rows.length === 0) return { isSuccess: 0, message: 'No stone found to mail' };
       state.stores.sentMails.push({ to: customer.email, list, rows });
@@ -119,7 +123,7 @@ export function listRoutes({ route, state }: StandInRoutes): void {
       const ids = idsOf('removeFromCart', body.pid as string);
       const customer = customerOf(state, body);
       if (!customer) return NOT_FOUND;
-      const change = removeStones(state, customer.pcode, 'cart', ids);
+      const change = removeStones(state.stores.trade, customer.pcode, 'cart', ids);
       if (change.done.length === 0) return { isSuccess: 0, message: 'Stone not found in cart' };
       return { isSuccess: 1, message: 'Stone Removed Successfully' };
     },

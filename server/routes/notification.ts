@@ -1,6 +1,7 @@
 import type { StandInRoutes } from '../route-kit';
 import { checkBody, type BodyShape } from '../body-check';
-import type { Customer, StandInState } from '../state';
+import type { StandInState } from '../state';
+import type { Customer } from '../stores/customers';
 import {
   SAVE_ORDER,
   type CustomerNotifications,

@@ -1,6 +1,8 @@
 import type { BodyShape } from '../body-check';
 import { Refusal, type StandInRoutes } from '../route-kit';
-import { hashPassword, type Customer, type StandInState } from '../state';
+import { hashPassword } from '../passwords';
+import type { StandInState } from '../state';
+import type { Customer } from '../stores/customers';
 import type { ContactMessage, StoredProfile } from '../stores/profiles';
 import { salesPersonsOf } from './account';
 
@@ -155,8 +157,11 @@ export function profileRoutes({ route, state }: StandInRoutes): void {
   );
 
   // The record inside is checked against the one delivered, once its customer is known.
-  route('saveprofile', SAVE_PROFILE, (body) => {
+  route('saveprofile', SAVE_PROFILE, async (body) => {
     const { pcode, r } = body as { pcode: string | null; r: Record<string, unknown> | unknown[] };
+    // Hashed first, so that the checks of the state and the change run without a wait between.
+    const given = Array.isArray(r) ? undefined : r.password;
+    const secret = typeof given === 'string' && given !== '' ? await hashPassword(given) : undefined;
     const customer = state.customerByPcode(pcode);
     if (!customer) return { isSuccess: 0, message: 'Customer not found' };
     // The page sends an empty list when it never received a profile; there is nothing to save then.
@@ -182,8 +187,8 @@ export function profileRoutes({ route, state }: StandInRoutes): void {
     if (r.PR_CODE !== stored.record.PR_CODE && !sales)
       return { isSuccess: 0, message: 'Please select a valid sales person.' };
 
-    const { password, ...kept } = r;
-    if (typeof password === 'string' && password !== '') Object.assign(customer, hashPassword(password));
+    const { password: _sent, ...kept } = r;
+    if (secret) Object.assign(customer, secret);
     customer.username = loginName.trim();
     if (sales) {
       customer.scode = sales.scode;

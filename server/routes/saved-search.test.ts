@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
-import { listSavedSearches } from '../saved-searches';
+import { listSavedSearches } from '../stores/saved-searches';
 
 async function standIn() {
   const { server, state } = await buildStandIn({ demo: { username: 'demo@x.test', password: 'Demo@1' } });
@@ -70,7 +70,7 @@ describe('the stand-in saved searches', () => {
 
   it('removes the saved search by its id, a number or its digits, and then no longer lists it', async () => {
     const { state, post } = await standIn();
-    const [first, second] = listSavedSearches(state, 'C1001');
+    const [first, second] = listSavedSearches(state.stores.savedSearches, 'C1001');
     expect((await post('removeSaveSearch', { pid: first!.SAVE_SEARCH_ID })).json).toMatchObject({
       isSuccess: 1,
       message: 'Saved Search Deleted Successfully',
@@ -91,7 +91,7 @@ describe('the stand-in saved searches', () => {
     async (body) => {
       const { state, post } = await standIn();
       expect((await post('removeSaveSearch', body)).status).toBe(400);
-      expect(listSavedSearches(state, 'C1001')).toHaveLength(3);
+      expect(listSavedSearches(state.stores.savedSearches, 'C1001')).toHaveLength(3);
     },
   );
 });
@@ -116,7 +116,7 @@ describe('saving a search from searchPagination', () => {
       }),
     );
     expect(res.status).toBe(200);
-    const [saved, ...rest] = listSavedSearches(state, 'C1001');
+    const [saved, ...rest] = listSavedSearches(state.stores.savedSearches, 'C1001');
     expect(rest).toHaveLength(3);
     expect(saved).toMatchObject({
       SAVE_SEARCH_NAME: 'My pears',
@@ -138,7 +138,7 @@ describe('saving a search from searchPagination', () => {
   it('names the twin carat groups by the twin bands', async () => {
     const { state, post } = await standIn();
     await post('searchPagination', twinRecord({ caratlist: ['3', '7'], searchname: 'Pairs' }));
-    expect(listSavedSearches(state, 'C1001')[0]).toMatchObject({
+    expect(listSavedSearches(state.stores.savedSearches, 'C1001')[0]).toMatchObject({
       SAVE_SEARCH_NAME: 'Pairs',
       CaratList: '0.50 - 0.59,0.90 - 1.00',
       IsFancy: 0,
@@ -152,7 +152,7 @@ describe('saving a search from searchPagination', () => {
   ])('saves nothing for %s', async (_name, change) => {
     const { state, post } = await standIn();
     expect((await post('searchPagination', stoneRecord({ shape: 'R', ...change }))).status).toBe(200);
-    expect(listSavedSearches(state, 'C1001')).toHaveLength(3);
+    expect(listSavedSearches(state.stores.savedSearches, 'C1001')).toHaveLength(3);
   });
 
   it('saves the same named search once, however often its first page is asked for again', async () => {
@@ -161,7 +161,9 @@ describe('saving a search from searchPagination', () => {
     await post('searchPagination', record);
     await post('searchPagination', { ...record, stoneid: 'VD10001' });
     await post('searchPagination', { ...record, shape: 'O,H' });
-    expect(listSavedSearches(state, 'C1001').map((s) => [s.SAVE_SEARCH_NAME, s.ShapeList])).toEqual([
+    expect(
+      listSavedSearches(state.stores.savedSearches, 'C1001').map((s) => [s.SAVE_SEARCH_NAME, s.ShapeList]),
+    ).toEqual([
       ['Ovals', 'O,H'],
       ['Ovals', 'O'],
       ['Round 1ct EX', 'R'],
@@ -174,6 +176,6 @@ describe('saving a search from searchPagination', () => {
     const { state, post } = await standIn();
     await post('searchPagination', stoneRecord({ searchname: 'Temp' }));
     state.reset();
-    expect(listSavedSearches(state, 'C1001')).toHaveLength(3);
+    expect(listSavedSearches(state.stores.savedSearches, 'C1001')).toHaveLength(3);
   });
 });

@@ -4,7 +4,7 @@ import {
   listSavedSearches,
   removeSavedSearch,
   type StandInSavedSearch,
-} from '../saved-searches';
+} from '../stores/saved-searches';
 import type { StandInState } from '../state';
 
 /** The service's captions of the colour, clarity and grade codes, as it lists them in a saved search. */
@@ -134,19 +134,26 @@ export function saveSearchFromRecord(
     TCarat: caratBound(record.tcarat),
     IsFancy: record.isfancy === 1 ? 1 : 0,
   };
-  const existing = listSavedSearches(state, customer.pcode).find((s) => sameSearch(s, search));
-  return existing ?? addSavedSearch(state, customer.pcode, search);
+  const existing = listSavedSearches(state.stores.savedSearches, customer.pcode).find((s) =>
+    sameSearch(s, search),
+  );
+  return existing ?? addSavedSearch(state.stores.savedSearches, customer.pcode, search);
 }
 
 export function savedSearchRoutes({ route, state }: StandInRoutes): void {
   route('saveSearchList', { members: [['pcode', 'string']] }, (body) => {
     const customer = state.customerByPcode(body.pcode);
     if (!customer) return { isSuccess: 0, message: 'Customer not found' };
-    return { isSuccess: 1, message: 'Success', data: listSavedSearches(state, customer.pcode) };
+    return {
+      isSuccess: 1,
+      message: 'Success',
+      data: listSavedSearches(state.stores.savedSearches, customer.pcode),
+    };
   });
 
   route('removeSaveSearch', { members: [['pid', 'number|string']] }, (body) => {
-    if (!removeSavedSearch(state, body.pid)) return { isSuccess: 0, message: 'Saved Search not found' };
+    if (!removeSavedSearch(state.stores.savedSearches, body.pid))
+      return { isSuccess: 0, message: 'Saved Search not found' };
     return { isSuccess: 1, message: 'Saved Search Deleted Successfully' };
   });
 }

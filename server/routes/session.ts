@@ -1,5 +1,5 @@
 import type { StandInRoutes } from '../route-kit';
-import { passwordMatches } from '../state';
+import { passwordMatches } from '../passwords';
 
 export function sessionRoutes({ route, state }: StandInRoutes): void {
   route(
@@ -10,12 +10,12 @@ export function sessionRoutes({ route, state }: StandInRoutes): void {
         ['password', 'string'],
       ],
     },
-    (body) => {
+    async (body) => {
       const { username, password } = body as { username: string; password: string };
       const customer = state.customers.find(
         (c) => c.username.toLowerCase() === username.trim().toLowerCase(),
       );
-      if (!customer || !passwordMatches(customer, password))
+      if (!(await passwordMatches(customer, password)) || !customer)
         return { isSuccess: 0, message: 'Invalid Username or Password' };
       return {
         isSuccess: 1,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
-import { buildCatalogue, CATALOGUE_SIZE, SHAPES, type CatalogueStone } from '../catalogue';
+import { buildCatalogue, CATALOGUE_SIZE, SHAPES, type CatalogueStone } from '../stores/catalogue';
 import { searchStones } from './stones';
 
 /** The stone search form's untouched record, in its key order, with a few criteria. */
@@ -68,7 +68,7 @@ function twinRecord(change: Record<string, unknown> = {}): Record<string, unknow
 }
 
 async function standIn() {
-  const { server, state } = await buildStandIn();
+  const { server, state } = await buildStandIn({ testHooks: true });
   const post = async (body: unknown) => {
     const res = await server.inject({
       method: 'POST',

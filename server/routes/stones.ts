@@ -1,6 +1,6 @@
 import type { StandInRoutes } from '../route-kit';
 import { checkBody, type Member } from '../body-check';
-import { catalogueOf, type CatalogueStone, type StoneListRow } from '../catalogue';
+import type { CatalogueStone, StoneListRow } from '../stores/catalogue';
 import { saveSearchFromRecord } from './saved-search';
 
 /** The service serves this many stones to a result page. */
@@ -362,7 +362,7 @@ export function stoneRoutes({ route, file, state }: StandInRoutes): void {
     const page = record.page as number;
     // A first page asked for with a non-empty `searchname` saves the search under that name.
     if (page === 1) saveSearchFromRecord(state, record, form);
-    const matches = searchStones(catalogueOf(state), record, form);
+    const matches = searchStones(state.stores.catalogue, record, form);
     const rows: Array<StoneListRow & { TotalCount: number }> = matches
       .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
       .map((s) => ({ ...s.row, TotalCount: matches.length }));
@@ -371,7 +371,7 @@ export function stoneRoutes({ route, file, state }: StandInRoutes): void {
 
   file('photos/:file', 'No such photo', (params) => {
     const pid = /^(VD\d+)\.svg$/.exec(params.file ?? '')?.[1];
-    const stone = pid ? catalogueOf(state).find((s) => s.row.Pid === pid) : undefined;
+    const stone = pid ? state.stores.catalogue.find((s) => s.row.Pid === pid) : undefined;
     return stone && { type: 'image/svg+xml', content: stonePhoto(stone) };
   });
 }

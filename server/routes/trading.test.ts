@@ -1,8 +1,7 @@
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
-import { catalogueOf } from '../catalogue';
-import { commentOf, listCounts, listRows } from '../trade-state';
+import { commentOf, listCounts, listRows } from '../stores/trade';
 
 async function standIn() {
   const { server, state } = await buildStandIn({ demo: { username: 'demo@x.test', password: 'Demo@1' } });
@@ -10,7 +9,7 @@ async function standIn() {
     const res = await server.inject({ method: 'POST', url: `/Apivo/${endpoint}/`, payload: body as object });
     return { status: res.statusCode, json: res.json() as Record<string, unknown> };
   };
-  const pid = (i: number) => catalogueOf(state)[1000 + i]!.row.Pid;
+  const pid = (i: number) => state.stores.catalogue[1000 + i]!.row.Pid;
   return { server, state, post, pid };
 }
 
@@ -37,7 +36,7 @@ describe('the stand-in addtocart and confirmstone', () => {
     const first = await post('addtocart', cart(`${pid(1)},${pid(2)}`));
     expect(first).toEqual({ status: 200, json: { isSuccess: 1, message: '2 stones added to your cart' } });
     expect(
-      listRows(state, 'C1001', 'cart')
+      listRows(state.stores.trade, 'C1001', 'cart')
         .slice(-2)
         .map((r) => r.Pid),
     ).toEqual([pid(1), pid(2)]);
@@ -53,7 +52,7 @@ describe('the stand-in addtocart and confirmstone', () => {
     const { state, post, pid } = await standIn();
     const res = await post('confirmstone', action(pid(3), atype, 'for Friday'));
     expect(res.json).toEqual({ isSuccess: 1, message });
-    expect(commentOf(state, 'C1001', list, pid(3))).toBe('for Friday');
+    expect(commentOf(state.stores.trade, 'C1001', list, pid(3))).toBe('for Friday');
   });
 
   it.each([
@@ -92,7 +91,13 @@ describe('the stand-in addtocart and confirmstone', () => {
     const { state, post, pid } = await standIn();
     await post('confirmstone', action(pid(4), 'H'));
     state.reset();
-    expect(listCounts(state, 'C1001')).toEqual({ cart: 2, confirm: 0, hold: 5, request: 1, offer: 3 });
+    expect(listCounts(state.stores.trade, 'C1001')).toEqual({
+      cart: 2,
+      confirm: 0,
+      hold: 5,
+      request: 1,
+      offer: 3,
+    });
   });
 });
 
@@ -105,10 +110,10 @@ describe('the stand-in saveMultiOffer', () => {
 
   it('records one offer per stone, listed on the offers list', async () => {
     const { state, post } = await standIn();
-    const [a, b] = [catalogueOf(state)[1200]!.row, catalogueOf(state)[1201]!.row];
+    const [a, b] = [state.stores.catalogue[1200]!.row, state.stores.catalogue[1201]!.row];
     const res = await post('saveMultiOffer', offerBody(entry(a, 0.5) + entry(b, 1)));
     expect(res.json).toEqual({ isSuccess: 1, message: 'Your offer for 2 stones has been sent' });
-    const offers = listRows(state, 'C1001', 'offer').slice(-2);
+    const offers = listRows(state.stores.trade, 'C1001', 'offer').slice(-2);
     expect(offers.map((o) => [o.Pid, o.OFFPER])).toEqual([
       [a.Pid, Number((a.Disc + 0.5).toFixed(2))],
       [b.Pid, Number((b.Disc + 1).toFixed(2))],
@@ -125,7 +130,7 @@ describe('the stand-in saveMultiOffer', () => {
     ],
   ])('answers 400 to %s', async (_what, spoil) => {
     const { state, post } = await standIn();
-    const res = await post('saveMultiOffer', offerBody(spoil(entry(catalogueOf(state)[1300]!.row, 0.5))));
+    const res = await post('saveMultiOffer', offerBody(spoil(entry(state.stores.catalogue[1300]!.row, 0.5))));
     expect(res.status).toBe(400);
   });
 });
@@ -162,7 +167,7 @@ describe('the stand-in excelExport', () => {
     const sheet = book.getWorksheet('Stones')!;
     expect(sheet.getRow(1).getCell(1).value).toBe('Stone Id');
     expect([sheet.getRow(2).getCell(1).value, sheet.getRow(3).getCell(1).value]).toEqual([pid(9), pid(5)]);
-    expect(sheet.getRow(2).getCell(15).value).toBe(catalogueOf(state)[1009]!.row.Total);
+    expect(sheet.getRow(2).getCell(15).value).toBe(state.stores.catalogue[1009]!.row.Total);
     expect((await post('excelExport', exportBody(pid(1), 'excel'))).json.url).not.toBe(json.url);
     state.reset();
     expect((await server.inject({ method: 'GET', url: url.pathname })).statusCode).toBe(404);

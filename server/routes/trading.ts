@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 import ExcelJS from 'exceljs';
 import { Refusal, type StandInRoutes } from '../route-kit';
 import type { BodyShape } from '../body-check';
-import type { CatalogueStone } from '../catalogue';
+import { findStone, type CatalogueStone } from '../stores/catalogue';
 import type { StandInState } from '../state';
-import { ACTION_LISTS, addOffers, addToCart, findStone, moveStones, type OfferTerms } from '../trade-state';
+import { ACTION_LISTS, addOffers, addToCart, moveStones, type OfferTerms } from '../stores/trade';
 
 /**
  * The trading endpoints of the result list and the stone pages: add to cart, hold / confirm / request,
@@ -66,13 +66,10 @@ const EXCEL_EXPORT: BodyShape = {
   ],
 };
 
-/** Thrown for a value the app must never send; answered with 400 and the text. */
-class Drift extends Error {}
-
 /** Ids joined by "," with no blanks and no empty entry, as the app sends a selection. */
 function idsOf(text: string, key: string): string[] {
   if (!/^[^,\s]+(,[^,\s]+)*$/.test(text))
-    throw new Drift(
+    throw new Refusal(
       `member "${key}" must list stone ids joined by "," with no blanks, got ${JSON.stringify(text)}`,
     );
   return text.split(',');
@@ -96,7 +93,7 @@ const OFFER_LIST = /^([^$@,\s]+\$-?\d+\.\d{2}\$-?\d+\.\d{2}@)+$/;
 
 function offersOf(text: string): Array<{ pid: string; disc: string; rate: string }> {
   if (!OFFER_LIST.test(text))
-    throw new Drift(
+    throw new Refusal(
       `member "offer" must be entries "id$disc$rate@" with two decimals, got ${JSON.stringify(text)}`,
     );
   return text
@@ -143,106 +140,73 @@ export async function spreadsheetOf(list: readonly CatalogueStone[]): Promise<Bu
 }
 
 export function tradingRoutes({ route, file, state }: StandInRoutes): void {
-  /** Runs a handler, answering a drift as 400 naming it. */
-  const strict =
-    (endpoint: string, handler: (body: Record<string, unknown>) => unknown) =>
-    (body: Record<string, unknown>) => {
-      try {
-        return handler(body);
-      } catch (error) {
-        if (error instanceof Drift) {
-          const e = new Error(`${endpoint}: ${error.message}`) as Error & { statusCode: number };
-          e.statusCode = 400;
-          throw e;
-        }
-        throw error;
-      }
-    };
+  route('addtocart', ADD_TO_CART, (body) => {
+    const ids = idsOf(body.pid as string, 'pid');
+    const customer = customerOf(state, body.pcode, body.userid);
+    if (!customer) return NOT_FOUND;
+    const missing = ids.filter((id) => !findStone(state.stores.catalogue, id));
+    if (missing.length > 0) return unknownStones(missing);
+    const change = addToCart(state.stores.trade, customer.pcode, ids);
+    if (change.done.length === 0)
+      return { isSuccess: 0, message: 'The selected stones are already in your cart' };
+    return { isSuccess: 1, message: `${stones(change.done.length)} added to your cart` };
+  });
 
-  route(
-    'addtocart',
-    ADD_TO_CART,
-    strict('addtocart', (body) => {
-      const ids = idsOf(body.pid as string, 'pid');
-      const customer = customerOf(state, body.pcode, body.userid);
-      if (!customer) return NOT_FOUND;
-      const missing = ids.filter((id) => !findStone(state, id));
-      if (missing.length > 0) return unknownStones(missing);
-      const change = addToCart(state, customer.pcode, ids);
-      if (change.done.length === 0)
-        return { isSuccess: 0, message: 'The selected stones are already in your cart' };
-      return { isSuccess: 1, message: `${stones(change.done.length)} added to your cart` };
-    }),
-  );
+  route('confirmstone', CONFIRM_STONE, (body) => {
+    const list = ACTION_LISTS[body.atype as string];
+    if (!list)
+      throw new Refusal(`member "atype" must be "HL", "H" or "I", got ${JSON.stringify(body.atype)}`);
+    const ids = idsOf(body.pid as string, 'pid');
+    const customer = customerOf(state, body.pcode, body.userid);
+    if (!customer) return NOT_FOUND;
+    const missing = ids.filter((id) => !findStone(state.stores.catalogue, id));
+    if (missing.length > 0) return unknownStones(missing);
+    const change = moveStones(state.stores.trade, customer.pcode, ids, list, body.comment as string);
+    if (change.done.length === 0)
+      return { isSuccess: 0, message: 'The selected stones are already confirmed' };
+    const n = stones(change.done.length);
+    const message =
+      list === 'hold'
+        ? `${n} put on hold for you`
+        : list === 'confirm'
+          ? `${n} confirmed`
+          : `Your request for ${n} has been sent`;
+    return { isSuccess: 1, message };
+  });
 
-  route(
-    'confirmstone',
-    CONFIRM_STONE,
-    strict('confirmstone', (body) => {
-      const list = ACTION_LISTS[body.atype as string];
-      if (!list)
-        throw new Drift(`member "atype" must be "HL", "H" or "I", got ${JSON.stringify(body.atype)}`);
-      const ids = idsOf(body.pid as string, 'pid');
-      const customer = customerOf(state, body.pcode, body.userid);
-      if (!customer) return NOT_FOUND;
-      const missing = ids.filter((id) => !findStone(state, id));
-      if (missing.length > 0) return unknownStones(missing);
-      const change = moveStones(state, customer.pcode, ids, list, body.comment as string);
-      if (change.done.length === 0)
-        return { isSuccess: 0, message: 'The selected stones are already confirmed' };
-      const n = stones(change.done.length);
-      const message =
-        list === 'hold'
-          ? `${n} put on hold for you`
-          : list === 'confirm'
-            ? `${n} confirmed`
-            : `Your request for ${n} has been sent`;
-      return { isSuccess: 1, message };
-    }),
-  );
-
-  route(
-    'saveMultiOffer',
-    SAVE_MULTI_OFFER,
-    strict('saveMultiOffer', (body) => {
-      const entries = offersOf(body.offer as string);
-      const customer = customerOf(state, body.pcode, body.userId);
-      if (!customer) return NOT_FOUND;
-      const missing = entries.filter((e) => !findStone(state, e.pid)).map((e) => e.pid);
-      if (missing.length > 0) return unknownStones(missing);
-      const offers: OfferTerms[] = [];
-      for (const entry of entries) {
-        const stone = findStone(state, entry.pid)!;
-        const fits = OFFER_DIFFERENCES.some((d) => {
-          const want = expectedOffer(stone, d);
-          return want.disc === entry.disc && want.rate === entry.rate;
-        });
-        if (!fits)
-          throw new Drift(
-            `offer for ${entry.pid}: ${entry.disc} / ${entry.rate} follows from no difference of 0.5 or 1 ` +
-              `(listed Disc ${stone.row.Disc}, RAP ${stone.row.RAP}, Rate ${stone.row.Rate})`,
-          );
-        offers.push({ pid: entry.pid, disc: Number(entry.disc), rate: Number(entry.rate) });
-      }
-      addOffers(state, customer.pcode, offers);
-      return { isSuccess: 1, message: `Your offer for ${stones(offers.length)} has been sent` };
-    }),
-  );
+  route('saveMultiOffer', SAVE_MULTI_OFFER, (body) => {
+    const entries = offersOf(body.offer as string);
+    const customer = customerOf(state, body.pcode, body.userId);
+    if (!customer) return NOT_FOUND;
+    const missing = entries.filter((e) => !findStone(state.stores.catalogue, e.pid)).map((e) => e.pid);
+    if (missing.length > 0) return unknownStones(missing);
+    const offers: OfferTerms[] = [];
+    for (const entry of entries) {
+      const stone = findStone(state.stores.catalogue, entry.pid)!;
+      const fits = OFFER_DIFFERENCES.some((d) => {
+        const want = expectedOffer(stone, d);
+        return want.disc === entry.disc && want.rate === entry.rate;
+      });
+      if (!fits)
+        throw new Refusal(
+          `offer for ${entry.pid}: ${entry.disc} / ${entry.rate} follows from no difference of 0.5 or 1 ` +
+            `(listed Disc ${stone.row.Disc}, RAP ${stone.row.RAP}, Rate ${stone.row.Rate})`,
+        );
+      offers.push({ pid: entry.pid, disc: Number(entry.disc), rate: Number(entry.rate) });
+    }
+    addOffers(state.stores.trade, customer.pcode, offers);
+    return { isSuccess: 1, message: `Your offer for ${stones(offers.length)} has been sent` };
+  });
 
   // The reply's address names the host the app reached the stand-in on.
   route('excelExport', EXCEL_EXPORT, async (body, { origin }) => {
     const type = body.type;
     if (type !== 'mail' && type !== 'excel')
       throw new Refusal(`member "type" must be "mail" or "excel", got ${JSON.stringify(type)}`);
-    let ids: string[];
-    try {
-      ids = idsOf(body.StoneList as string, 'StoneList');
-    } catch (error) {
-      throw new Refusal((error as Error).message);
-    }
+    const ids = idsOf(body.StoneList as string, 'StoneList');
     const customer = customerOf(state, body.pcode, body.userId);
     if (!customer) return NOT_FOUND;
-    const found = ids.map((id) => findStone(state, id));
+    const found = ids.map((id) => findStone(state.stores.catalogue, id));
     const missing = ids.filter((_, i) => !found[i]);
     if (missing.length > 0) return unknownStones(missing);
     if (type === 'mail') {

@@ -1,7 +1,7 @@
-import { stockOf, type CatalogueStone } from '../catalogue';
-import { seedSavedSearches, type SavedSearchStore } from '../saved-searches';
-import type { Customer } from '../state';
-import { seedTradeStore, type TradeStore } from '../trade-state';
+import { stockOf, type CatalogueStone } from './catalogue';
+import type { Customer } from './customers';
+import { seedSavedSearches, type SavedSearchStore } from './saved-searches';
+import { seedTradeStore, type TradeStore } from './trade';
 import { seedNotifications, type CustomerNotifications } from './notifications';
 import { seedPriceTerms, type PriceTerms } from './price-terms';
 import { seedProfiles, type StoredProfile, type ContactMessage } from './profiles';

@@ -1,4 +1,4 @@
-import type { Customer } from '../state';
+import type { Customer } from './customers';
 
 /** The kinds in the order of the save body. */
 export const SAVE_ORDER = [

@@ -1,4 +1,4 @@
-import type { Customer } from '../state';
+import type { Customer } from './customers';
 
 /** The contact person of a customer: shown by the profile page, never sent back by it. */
 export interface ContactPerson {

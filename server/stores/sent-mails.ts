@@ -1,4 +1,4 @@
-import type { ListRow, TradeList, TradeRow } from '../trade-state';
+import type { ListRow, TradeList, TradeRow } from './trade';
 
 /** One mail the service sent: to whom, from which list, and the rows it named. */
 export interface SentMail {

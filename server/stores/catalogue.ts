@@ -1,5 +1,3 @@
-import type { StandInState } from './state';
-
 /**
  * The demo company's stock of polished stones: white and fancy-colour stones of every shape, carat band,
  * grade and laboratory, with rap prices by shape, colour, clarity and size, discounts, rates and totals,
@@ -409,14 +407,9 @@ function build(count: number, seed: number): CatalogueStone[] {
 /** The seed of the demo stock: the same stones at every start. */
 export const CATALOGUE_SEED = 20260314;
 
-/** Replaces the state's stock by one of this size, which reset() then brings back (for tests and measurements). */
-export function seedCatalogue(state: StandInState, count = CATALOGUE_SIZE, seed = CATALOGUE_SEED): void {
-  state.restock({ count, seed });
-}
-
-/** The demo stock, in its listing order. */
-export function catalogueOf(state: StandInState): CatalogueStone[] {
-  return state.stores.catalogue;
+/** The stone of the stock with this id, or undefined. */
+export function findStone(stock: readonly CatalogueStone[], pid: string): CatalogueStone | undefined {
+  return stock.find((s) => s.row.Pid === pid);
 }
 
 const drawn = new Map<string, readonly CatalogueStone[]>();

@@ -1,5 +1,3 @@
-import type { StandInState } from './state';
-
 /** One saved search as the web service lists it, with the web service's keys. */
 export interface StandInSavedSearch {
   SAVE_SEARCH_ID: number;
@@ -77,25 +75,23 @@ export function seedSavedSearches(): SavedSearchStore {
 }
 
 /** The customer's saved searches, in listing order (copies: a caller cannot change the store). */
-export function listSavedSearches(state: StandInState, pcode: string): StandInSavedSearch[] {
-  return state.stores.savedSearches.rows.filter((r) => r.pcode === pcode).map((r) => ({ ...r.search }));
+export function listSavedSearches(store: SavedSearchStore, pcode: string): StandInSavedSearch[] {
+  return store.rows.filter((r) => r.pcode === pcode).map((r) => ({ ...r.search }));
 }
 
 /** Saves a search for the customer, listed first; returns it with its new id. */
 export function addSavedSearch(
-  state: StandInState,
+  store: SavedSearchStore,
   pcode: string,
   search: Omit<StandInSavedSearch, 'SAVE_SEARCH_ID'>,
 ): StandInSavedSearch {
-  const store = state.stores.savedSearches;
   const saved = { ...search, SAVE_SEARCH_ID: store.nextId++ };
   store.rows.unshift({ pcode, search: saved });
   return { ...saved };
 }
 
 /** Removes the saved search with the id (a number or its digits); false when there is none. */
-export function removeSavedSearch(state: StandInState, id: unknown): boolean {
-  const store = state.stores.savedSearches;
+export function removeSavedSearch(store: SavedSearchStore, id: unknown): boolean {
   const i = store.rows.findIndex((r) => String(r.search.SAVE_SEARCH_ID) === String(id));
   if (i < 0) return false;
   store.rows.splice(i, 1);

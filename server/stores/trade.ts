@@ -1,5 +1,4 @@
-import { catalogueOf, type CatalogueStone, type StoneListRow } from './catalogue';
-import type { StandInState } from './state';
+import { findStone, type CatalogueStone, type StoneListRow } from './catalogue';
 
 /**
  * The customers' own stone lists as the service keeps them: the cart, the stones confirmed (bought), on
@@ -78,6 +77,8 @@ interface CustomerLists {
 }
 
 export interface TradeStore {
+  /** The stock the lists draw their stones from. */
+  stock: readonly CatalogueStone[];
   nextOffer: number;
   customers: Map<string, CustomerLists>;
 }
@@ -166,7 +167,7 @@ function emptyLists(): CustomerLists {
 
 /** The lists of every customer at the start: the demo customer's, from positions in the stock. */
 export function seedTradeStore(stock: readonly CatalogueStone[]): TradeStore {
-  const store: TradeStore = { nextOffer: 5001, customers: new Map() };
+  const store: TradeStore = { stock, nextOffer: 5001, customers: new Map() };
   const demo = emptyLists();
   demo.cart = SEEDED.cart.map((i) => ({ row: cartRow(stock[i]!), comment: '' }));
   for (const list of ['confirm', 'hold', 'request'] as const)
@@ -181,19 +182,13 @@ export function seedTradeStore(stock: readonly CatalogueStone[]): TradeStore {
   return store;
 }
 
-function listsOf(state: StandInState, pcode: string): CustomerLists {
-  const store = state.stores.trade;
+function listsOf(store: TradeStore, pcode: string): CustomerLists {
   let lists = store.customers.get(pcode);
   if (!lists) {
     lists = emptyLists();
     store.customers.set(pcode, lists);
   }
   return lists;
-}
-
-/** The stone of the demo stock with this id, or undefined. */
-export function findStone(state: StandInState, pid: string): CatalogueStone | undefined {
-  return catalogueOf(state).find((s) => s.row.Pid === pid);
 }
 
 /** An id list as the app sends it ("VD10001,VD10007"): its ids in order, blanks and empty entries dropped. */
@@ -205,16 +200,16 @@ export function splitIds(text: string): string[] {
 }
 
 /** The customer's rows of one list, oldest first (copies). */
-export function listRows(state: StandInState, pcode: string, list: 'cart'): CartRow[];
-export function listRows(state: StandInState, pcode: string, list: 'offer'): OfferRow[];
-export function listRows(state: StandInState, pcode: string, list: TradeList): ListRow[];
-export function listRows(state: StandInState, pcode: string, list: TradeList): ListRow[] {
-  return listsOf(state, pcode)[list].map((e) => ({ ...e.row }));
+export function listRows(trade: TradeStore, pcode: string, list: 'cart'): CartRow[];
+export function listRows(trade: TradeStore, pcode: string, list: 'offer'): OfferRow[];
+export function listRows(trade: TradeStore, pcode: string, list: TradeList): ListRow[];
+export function listRows(trade: TradeStore, pcode: string, list: TradeList): ListRow[] {
+  return listsOf(trade, pcode)[list].map((e) => ({ ...e.row }));
 }
 
 /** How many rows each of the customer's lists holds. */
-export function listCounts(state: StandInState, pcode: string): Record<TradeList, number> {
-  const lists = listsOf(state, pcode);
+export function listCounts(trade: TradeStore, pcode: string): Record<TradeList, number> {
+  const lists = listsOf(trade, pcode);
   return {
     cart: lists.cart.length,
     confirm: lists.confirm.length,
@@ -226,12 +221,12 @@ export function listCounts(state: StandInState, pcode: string): Record<TradeList
 
 /** The comment kept with a stone on a list; undefined when the stone is not on it. */
 export function commentOf(
-  state: StandInState,
+  trade: TradeStore,
   pcode: string,
   list: TradeList,
   pid: string,
 ): string | undefined {
-  return (listsOf(state, pcode)[list] as Entry[]).find((e) => e.row.Pid === pid)?.comment;
+  return (listsOf(trade, pcode)[list] as Entry[]).find((e) => e.row.Pid === pid)?.comment;
 }
 
 export interface ListChange {
@@ -244,11 +239,11 @@ export interface ListChange {
 }
 
 /** Puts stones into the customer's cart; a stone already in it, or already bought, stays as it was. */
-export function addToCart(state: StandInState, pcode: string, pids: readonly string[]): ListChange {
-  const lists = listsOf(state, pcode);
+export function addToCart(trade: TradeStore, pcode: string, pids: readonly string[]): ListChange {
+  const lists = listsOf(trade, pcode);
   const change: ListChange = { done: [], unknown: [], unchanged: [] };
   for (const pid of pids) {
-    const stone = findStone(state, pid);
+    const stone = findStone(trade.stock, pid);
     if (!stone) change.unknown.push(pid);
     else if (lists.cart.some((e) => e.row.Pid === pid) || lists.confirm.some((e) => e.row.Pid === pid))
       change.unchanged.push(pid);
@@ -266,16 +261,16 @@ export function addToCart(state: StandInState, pcode: string, pids: readonly str
  * keeps its place and takes the new comment.
  */
 export function moveStones(
-  state: StandInState,
+  trade: TradeStore,
   pcode: string,
   pids: readonly string[],
   to: 'confirm' | 'hold' | 'request',
   comment: string,
 ): ListChange {
-  const lists = listsOf(state, pcode);
+  const lists = listsOf(trade, pcode);
   const change: ListChange = { done: [], unknown: [], unchanged: [] };
   for (const pid of pids) {
-    const stone = findStone(state, pid);
+    const stone = findStone(trade.stock, pid);
     if (!stone) {
       change.unknown.push(pid);
       continue;
@@ -300,12 +295,12 @@ export function moveStones(
 
 /** Takes stones off one of the customer's lists (offers by their number, as text, or by stone id). */
 export function removeStones(
-  state: StandInState,
+  trade: TradeStore,
   pcode: string,
   list: TradeList,
   ids: readonly string[],
 ): ListChange {
-  const lists = listsOf(state, pcode);
+  const lists = listsOf(trade, pcode);
   const change: ListChange = { done: [], unknown: [], unchanged: [] };
   const entries = lists[list] as Entry[];
   for (const id of ids) {
@@ -332,22 +327,21 @@ export interface OfferTerms {
  * is skipped and named in `unknown`.
  */
 export function addOffers(
-  state: StandInState,
+  trade: TradeStore,
   pcode: string,
   offers: readonly OfferTerms[],
 ): { offnos: number[]; unknown: string[] } {
-  const store = state.stores.trade;
-  const lists = listsOf(state, pcode);
+  const lists = listsOf(trade, pcode);
   const result = { offnos: [] as number[], unknown: [] as string[] };
   for (const offer of offers) {
-    const stone = findStone(state, offer.pid);
+    const stone = findStone(trade.stock, offer.pid);
     if (!stone) {
       result.unknown.push(offer.pid);
       continue;
     }
     const earlier = lists.offer.findIndex((e) => e.row.Pid === offer.pid);
     if (earlier >= 0) lists.offer.splice(earlier, 1);
-    const offno = store.nextOffer++;
+    const offno = trade.nextOffer++;
     lists.offer.push({ row: offerRow(stone, offno, offer.disc, offer.rate), comment: '' });
     result.offnos.push(offno);
   }
@@ -356,12 +350,12 @@ export function addOffers(
 
 /** Rows of a list named by id (offers by their number or stone id), in the order given; unknown ids skipped. */
 export function rowsByIds(
-  state: StandInState,
+  trade: TradeStore,
   pcode: string,
   list: TradeList,
   ids: readonly string[],
 ): ListRow[] {
-  const entries = listsOf(state, pcode)[list] as Entry[];
+  const entries = listsOf(trade, pcode)[list] as Entry[];
   const rows: ListRow[] = [];
   for (const id of ids) {
     const e = entries.find((x) => x.row.Pid === id || ('OFFNO' in x.row && String(x.row.OFFNO) === id));
