@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, overlayGone, test } from './fixtures';
 import { contrast, decodePng, luminance, pixelsChanged } from './png';
+import { openMenuEntry } from './helpers';
 import { onScreen } from './screens';
 
 // One screen pixel per CSS pixel, so that a 1 px line is one row of pixels.
@@ -18,44 +19,54 @@ interface Stop {
   clip: { x: number; y: number; width: number; height: number };
 }
 
-/** What has keyboard focus now, or null when nothing of the page on top has it. */
-const focused = (page: Page) =>
-  page.evaluate((margin): Stop | null => {
-    const el = document.activeElement;
-    if (!(el instanceof HTMLElement) || el === document.body) return null;
-    if (!el.closest('section.page:not([hidden])')) return null;
-    const r = el.getBoundingClientRect();
-    const box = {
-      x: Math.floor(r.left),
-      y: Math.floor(r.top),
-      width: Math.ceil(r.right) - Math.floor(r.left),
-      height: Math.ceil(r.bottom) - Math.floor(r.top),
-    };
-    const left = Math.max(0, box.x - margin);
-    const top = Math.max(0, box.y - margin);
-    const right = Math.min(innerWidth, box.x + box.width + margin);
-    const bottom = Math.min(innerHeight, box.y + box.height + margin);
-    const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ');
-    const placeholder = el.getAttribute('placeholder');
-    return {
-      name: `${el.localName}.${[...el.classList].join('.')} "${(placeholder ?? text).slice(0, 40)}"`,
-      box,
-      clip: { x: left, y: top, width: right - left, height: bottom - top },
-    };
-  }, MARGIN);
+/** The page on top. */
+const PAGE = 'section.page:not([hidden])';
+
+/** What has keyboard focus now, or null when nothing within the part looked at has it. */
+const focused = (page: Page, within: string) =>
+  page.evaluate(
+    ({ margin, within }): Stop | null => {
+      const el = document.activeElement;
+      if (!(el instanceof HTMLElement) || el === document.body) return null;
+      if (!el.closest(within)) return null;
+      const r = el.getBoundingClientRect();
+      const box = {
+        x: Math.floor(r.left),
+        y: Math.floor(r.top),
+        width: Math.ceil(r.right) - Math.floor(r.left),
+        height: Math.ceil(r.bottom) - Math.floor(r.top),
+      };
+      const left = Math.max(0, box.x - margin);
+      const top = Math.max(0, box.y - margin);
+      const right = Math.min(innerWidth, box.x + box.width + margin);
+      const bottom = Math.min(innerHeight, box.y + box.height + margin);
+      const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ');
+      const placeholder = el.getAttribute('placeholder');
+      return {
+        name: `${el.localName}.${[...el.classList].join('.')} "${(placeholder ?? text).slice(0, 40)}"`,
+        box,
+        clip: { x: left, y: top, width: right - left, height: bottom - top },
+      };
+    },
+    { margin: MARGIN, within },
+  );
 
 /**
- * Tabs through the page on top, up to `most` stops, and for each compares the screen around the control
+ * Tabs through the page on top (or the panel `within` names), up to `most` stops, and for each compares the screen around the control
  * with focus on it and with focus taken away. Gives one line per stop whose focus changes fewer pixels at
  * 3:1 or more than a 1 px ring around the control would cover, and the stops looked at.
  */
-async function tabThrough(page: Page, most: number): Promise<{ faults: string[]; stops: string[] }> {
+async function tabThrough(
+  page: Page,
+  most: number,
+  within = PAGE,
+): Promise<{ faults: string[]; stops: string[] }> {
   const faults: string[] = [];
   const seen = new Set<string>();
   const stops: string[] = [];
   for (let i = 0; i < most; i++) {
     await page.keyboard.press('Tab');
-    const stop = await focused(page);
+    const stop = await focused(page, within);
     if (!stop) break;
     const key = `${stop.name} ${stop.box.x},${stop.box.y}`;
     // Round again to the first control: every stop of the page has been looked at.
@@ -172,5 +183,29 @@ test.describe('keyboard focus', () => {
     expect(list.stops[0]).toBe('button.icon-button.menu-button "Menu"');
     expect(list.stops).toContain('button.stone-id "VD10001"');
     expect.soft(list.faults).toEqual([]);
+  });
+
+  test("shows on the side menu's entries, the highlighted one too, and on the contact form's fields", async ({
+    page,
+    login,
+  }) => {
+    await login();
+    // The entry last tapped is drawn highlighted.
+    await openMenuEntry(page, 'About Us');
+    await onScreen(page, 'aboutus');
+    await page.locator(PAGE).getByRole('button', { name: 'Menu' }).press('Enter');
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await expect(menu.locator('.side-menu-entry.highlight')).toHaveText('About Us');
+    const entries = await tabThrough(page, 40, '.side-menu');
+    expect(entries.stops).toContain('button.side-menu-entry.highlight "About Us"');
+    expect(entries.stops).toContain('button.side-menu-entry "Logout"');
+    expect.soft(entries.faults).toEqual([]);
+
+    await menu.getByRole('button', { name: 'Contact Us', exact: true }).press('Enter');
+    await onScreen(page, 'contactus');
+    await overlayGone(page);
+    const contact = await tabThrough(page, 40);
+    expect(contact.stops.filter((s) => /^(input|textarea)/.test(s)).length).toBeGreaterThan(2);
+    expect.soft(contact.faults).toEqual([]);
   });
 });
