@@ -209,6 +209,26 @@ describe('the back key', () => {
     expect(app.win.left).toBe(false);
   });
 
+  it('a press that waited for a reply which opens a page loading behind its own overlay waits for that too', async () => {
+    const app = await startApp(['HomePage', 'GridPage']);
+    const overlay = app.overlays.create('Please wait...');
+    overlay.present();
+    await app.pressBack();
+    // The reply dismisses its overlay and opens the details at once, before the waiting press has landed.
+    overlay.dismiss();
+    await app.nav.push('DetailsPage');
+    await settle();
+    expect(app.screen()).toEqual(['DetailsPage at #/details']);
+    app.detailLoads[0]!.dismiss();
+    await settle();
+    expect(app.screen()).toEqual(['GridPage at #/grid']);
+    expect(app.nav.entries.map((e) => e.name)).toEqual(['HomePage', 'GridPage']);
+    // The history is in step: the next press leaves the list.
+    await app.pressBack();
+    expect(app.screen()).toEqual(['HomePage at #/home']);
+    expect(app.win.left).toBe(false);
+  });
+
   it('pressed while a page is being pushed, returns once the push is done', async () => {
     const app = await startApp(['HomePage', 'DashboardPage']);
     const load = deferred();

@@ -116,9 +116,10 @@ export class HistorySync {
       if (this.ownMoves > 0) return;
       if (this.replaying) {
         this.replaying = false;
-        this.dirty = false;
         this.backPressed(arrived);
-      } else if (this.dirty) {
+      }
+      // The stack moved while the step was under way.
+      if (this.dirty) {
         this.dirty = false;
         this.sync();
       }
