@@ -84,8 +84,8 @@ export const test = base.extend<Fixtures, { standIn: StandIn }>({
     { scope: 'worker' },
   ],
   page: async ({ page }, use) => {
-    // The back key does nothing while a request's overlay is up, so a journey presses it once the screen
-    // is usable again, as a customer would.
+    // A back press while a request's overlay is up waits for the reply, so a journey presses it once the
+    // screen is usable again, as a customer would.
     const goBack = page.goBack.bind(page);
     page.goBack = async (options) => {
       await expect(page.locator('.loading-overlay')).toHaveCount(0);

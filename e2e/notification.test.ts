@@ -140,6 +140,48 @@ test.describe('notification preferences', () => {
     await checkA11y('notification preferences after a save');
   });
 
+  test('an e-mail choice held as the empty text looks like every other empty choice, and goes back as it came', async ({
+    page,
+    login,
+    standIn,
+  }) => {
+    // The demo customer's "Add to Cart" addresses are kept as the empty text, "View Request"'s and
+    // "Buying Trend"'s as none at all.
+    expect(notificationsOf(standIn.state, 'C1001')?.settings.cart.email).toBe('');
+    expect(notificationsOf(standIn.state, 'C1001')?.settings.request.email).toBeNull();
+    await login();
+    await openFromMenu(page);
+    await overlayGone(page);
+    const look = (title: string) =>
+      emailSelect(page, title).evaluate((field) => ({
+        text: field.querySelector('.select-text')!.textContent,
+        placeholder: field.classList.contains('placeholder'),
+        colour: getComputedStyle(field.querySelector('.select-text')!).color,
+      }));
+    // --muted (#5f6b76) for a placeholder, --text (#1f2933) for a choice.
+    const empty = { text: 'Select Emails', placeholder: true, colour: 'rgb(95, 107, 118)' };
+    expect(await look('Add to Cart')).toEqual(empty);
+    expect(await look('View Request')).toEqual(empty);
+    expect(await look('Buying Trend')).toEqual(empty);
+    expect(await look('Offer')).toEqual({ text: BUYER, placeholder: false, colour: 'rgb(31, 41, 51)' });
+
+    // Nothing is ticked when the choices open, and leaving them so changes nothing.
+    await emailSelect(page, 'Add to Cart').click();
+    const list = page.getByRole('dialog', { name: 'Add to Cart Emails', exact: true });
+    await expect(list.getByRole('checkbox')).toHaveCount(3);
+    for (const box of await list.getByRole('checkbox').all()) await expect(box).not.toBeChecked();
+    await list.getByRole('button', { name: 'Done' }).click();
+    await expect(list).toBeHidden();
+    expect(await look('Add to Cart')).toEqual(empty);
+
+    await saveButton(page).click();
+    await expect(page.locator('.toast-native')).toHaveText('Notification Updated Successfully');
+    const sent = received(standIn, 'saveNotification') as Array<Record<string, { email: unknown }>>;
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.cart).toEqual({ action: 'cart', status: 0, email: '', week: null });
+    expect(sent[0]!.request!.email).toBe('');
+  });
+
   test('a refused load shows its message; the placeholders stay and the save sends nothing', async ({
     page,
     login,

@@ -390,6 +390,50 @@ for (const { width, height } of PHONES)
     });
   }
 
+/** The two search forms, each ending in the bar of "Reset", "Search" and "Save & Search". */
+const SEARCH_FORMS = PAGES.filter((p) => p.segment === 'search' || p.segment === 'twinsearch');
+
+/** Each phone's width and the width of a third of it, worked by hand. */
+const THIRDS = [
+  { width: 360, height: 740, third: 120 },
+  { width: 390, height: 844, third: 130 },
+];
+
+for (const { width, height, third } of THIRDS)
+  for (const size of [100, 200])
+    test.describe(`the search forms' bottom bar at ${size} % text, ${width} px wide`, () => {
+      test.use({ viewport: { width, height } });
+
+      for (const { title, segment, reach } of SEARCH_FORMS)
+        test(`${title}: the three buttons share one row in equal thirds`, async ({
+          page,
+          login,
+          openApp,
+        }) => {
+          expect(SEARCH_FORMS).toHaveLength(2);
+          if (size === 200) await largeText(page);
+          await reach({ page, login, openApp });
+          await onScreen(page, segment);
+          await overlayGone(page);
+          const buttons = shown(page).locator('.bottom-bar button');
+          await expect(buttons).toHaveText(['Reset', 'Search', 'Save & Search']);
+          const boxes = await buttons.evaluateAll((all) =>
+            all.map((b) => {
+              const r = b.getBoundingClientRect();
+              return { left: r.left, top: r.top, width: r.width };
+            }),
+          );
+          for (const box of boxes) expect(Math.abs(box.width - third)).toBeLessThanOrEqual(1.5);
+          expect(
+            Math.max(...boxes.map((b) => b.width)) - Math.min(...boxes.map((b) => b.width)),
+          ).toBeLessThan(1.5);
+          // Side by side from the left edge, not wrapped onto rows of their own.
+          expect(boxes.map((b) => Math.round(b.left))).toEqual([0, third, 2 * third]);
+          expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(1);
+          expect(await page.evaluate(layoutFaults, { typedFieldsScroll: size === 200 })).toEqual([]);
+        });
+    });
+
 /** The panels that open over a page, how to open them, and what they are. */
 const PANELS: Array<{
   title: string;

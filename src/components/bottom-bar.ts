@@ -7,7 +7,7 @@ export interface BarButton {
 }
 
 /**
- * A bar stuck to the foot of the screen with buttons of equal width (wrapping onto more rows at large text),
+ * A bar stuck to the foot of the screen with buttons of equal width (a long label wraps inside its own),
  * after the empty spacer that keeps it there under a short page. The bar sits in the flow, so the content
  * always ends above it.
  */

@@ -26,15 +26,23 @@ export interface BoundMultiSelect {
 
 const valueOf = (o: SelectEntry) => o.value ?? o.name;
 
-/** The values a binding holds; only a list holds any. */
+/**
+ * The values a binding holds; only a list holds any. An empty entry (what a joined text the service sent
+ * empty splits into) is no choice.
+ */
 export function chosenValues(binding: unknown): string[] {
-  return Array.isArray(binding) ? binding.map(String) : [];
+  return Array.isArray(binding) ? binding.map(String).filter((v) => v !== '') : [];
+}
+
+/** The captions of the chosen options, trimmed, in table order. */
+function chosenCaptions(select: BoundMultiSelect): string[] {
+  const chosen = new Set(chosenValues(select.get()));
+  return select.options.filter((o) => chosen.has(valueOf(o))).map((o) => o.name.trim());
 }
 
 /** What a closed select shows: the captions of the chosen options in table order, or its placeholder. */
 export function selectCaption(select: BoundMultiSelect): string {
-  const chosen = new Set(chosenValues(select.get()));
-  const captions = select.options.filter((o) => chosen.has(valueOf(o))).map((o) => o.name.trim());
+  const captions = chosenCaptions(select);
   return captions.length > 0 ? captions.join(', ') : select.placeholder;
 }
 
@@ -54,8 +62,10 @@ export function openMultiSelect(selects: Selects, select: BoundMultiSelect): voi
 
 /** The closed select: a button showing the placeholder or the chosen captions, which opens the choices. */
 export function multiSelectField(select: BoundMultiSelect, onOpen: () => void): TemplateResult {
-  const caption = selectCaption(select);
-  const empty = caption === select.placeholder && chosenValues(select.get()).length === 0;
+  const captions = chosenCaptions(select);
+  // Whatever shows the placeholder looks like it, also when the held values name no option.
+  const empty = captions.length === 0;
+  const caption = empty ? select.placeholder : captions.join(', ');
   return html`<button
     type="button"
     class="select-field ${empty ? 'placeholder' : ''}"

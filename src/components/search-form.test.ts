@@ -36,22 +36,33 @@ function boundTo(record: Record<string, unknown>, key: string, extra: Partial<Bo
 }
 
 describe('multiple select field', () => {
+  // Each case: the bound value, what the field shows, whether it looks like its placeholder, and the values
+  // ticked when its choices open.
   it.each([
-    ['never used (the empty text)', '', 'Overtone'],
-    ['absent', undefined, 'Overtone'],
-    ['confirmed with nothing', [], 'Overtone'],
+    ['never used (the empty text)', '', 'Overtone', true, []],
+    ['absent', undefined, 'Overtone', true, []],
+    ['confirmed with nothing', [], 'Overtone', true, []],
+    ['received as the empty text, held as one empty entry', [''], 'Overtone', true, []],
+    ['empty entries beside a chosen one', ['', 'Yellowish', ''], 'Yellowish', false, ['Yellowish']],
+    ['an entry no option stands for', ['Bluish'], 'Overtone', true, ['Bluish']],
     [
       'two chosen, shown in table order and trimmed',
       ['Brownish Greenish ', 'Brownish'],
       'Brownish, Brownish Greenish',
+      false,
+      ['Brownish Greenish ', 'Brownish'],
     ],
-  ])('shows its placeholder or the chosen captions: %s', (_case, value, shown) => {
+  ])('shows its placeholder or the chosen captions: %s', (_case, value, shown, looksEmpty, ticked) => {
     const select = boundTo({ overtone: value }, 'overtone');
     expect(selectCaption(select)).toBe(shown);
     const host = draw(multiSelectField(select, () => undefined));
     expect(host.querySelector('.select-text')?.textContent).toBe(shown);
+    expect(host.querySelector('.select-field')!.classList.contains('placeholder')).toBe(looksEmpty);
     // The title names the control but is not shown.
     expect(host.querySelector('.visually-hidden')?.textContent).toBe('Overtone: ');
+    const selects = new FakeSelects();
+    openMultiSelect(selects, select);
+    expect(selects.requests[0]!.request.selected).toEqual(ticked);
   });
 
   it('opens its choices with the title and the bound values, and writes the confirmed values in table order', () => {

@@ -8,7 +8,7 @@ import { createScreenLayers } from '@platform/layers';
 import { MemoryDebugLog } from '@platform/log';
 import { ModalHost } from '@platform/modal';
 import { NavStack, type Page, type PageClass, type PageDirectory } from '@platform/nav';
-import { DomLoadingOverlays } from '@platform/overlay';
+import { DomLoadingOverlays, type LoadingOverlay } from '@platform/overlay';
 import { ModalSelects } from '@platform/select';
 import { SideMenuController } from '@platform/side-menu';
 import { CountingRedraw, createFakeApp } from '@testing/fake-app';
@@ -16,10 +16,26 @@ import { FakeBrowserWindow } from '@testing/fake-history';
 
 const PAGES = ['HomePage', 'DashboardPage', 'GridPage'];
 
-/** The app's platform pieces as the app wires them, over a browser history of its own. */
+/** A promise the test settles when it chooses. */
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/**
+ * The app's platform pieces as the app wires them, over a browser history of its own. "DetailsPage" loads
+ * its record behind the loading overlay from its creation on, as the stone details do; `loading` is the
+ * module load of every page from then on, which the test lets finish when it chooses.
+ */
 async function startApp(stack: string[]) {
   document.body.innerHTML = '';
-  const classes = Object.fromEntries(
+  const back = new BackButtonDispatcher();
+  const layers = createScreenLayers(document);
+  const overlays = new DomLoadingOverlays(layers, back);
+  /** The overlays of the details' loads, in the order they came up. */
+  const detailLoads: LoadingOverlay[] = [];
+  const classes: Record<string, PageClass> = Object.fromEntries(
     PAGES.map((name) => [
       name,
       class implements Page {
@@ -29,14 +45,26 @@ async function startApp(stack: string[]) {
       } as PageClass,
     ]),
   );
+  classes.DetailsPage = class implements Page {
+    constructor() {
+      const overlay = overlays.create('Please wait...');
+      overlay.present();
+      detailLoads.push(overlay);
+    }
+    render() {
+      return 'DetailsPage';
+    }
+  };
+  const loading = { gate: undefined as Promise<void> | undefined };
   const directory: PageDirectory = {
     segmentOf: (name) => (name in classes ? name.replace(/Page$/, '').toLowerCase() : undefined),
-    load: async (name) => classes[name],
+    load: async (name) => {
+      await loading.gate;
+      return classes[name];
+    },
   };
   const redraw = new CountingRedraw();
   const log = new MemoryDebugLog();
-  const back = new BackButtonDispatcher();
-  const layers = createScreenLayers(document);
   const modals = new ModalHost(layers, back, redraw);
   const nav = new NavStack(directory, (cls, params) => new cls(createFakeApp(), params), redraw, log);
   const win = new FakeBrowserWindow();
@@ -49,7 +77,6 @@ async function startApp(stack: string[]) {
   const dialogs = new ModalDialogs(modals, redraw);
   const selects = new ModalSelects(modals, redraw);
   const viewer = new ZoomImageViewer(modals, log);
-  const overlays = new DomLoadingOverlays(layers, back);
   /** What the customer has opened over the page, bottom first. */
   const open = {
     'side menu': () => menu.open(),
@@ -73,7 +100,7 @@ async function startApp(stack: string[]) {
     win.history.back();
     await settle();
   };
-  return { open, screen, pressBack, win, overlays, nav };
+  return { open, screen, pressBack, win, overlays, nav, loading, detailLoads };
 }
 
 /** Lets every popstate and every step the history keeper takes in answer land. */
@@ -169,15 +196,106 @@ describe('the back key', () => {
     expect(app.win.left).toBe(true);
   });
 
-  it('does nothing while a request’s overlay is up, and works again once it is gone', async () => {
+  it('waits while a request’s overlay is up, and returns to the page below once it is gone', async () => {
     const app = await startApp(['HomePage', 'DashboardPage']);
     const overlay = app.overlays.create('Please wait...');
-    await overlay.present();
+    overlay.present();
     await app.pressBack();
     expect(app.screen()).toEqual(['DashboardPage at #/dashboard']);
     overlay.dismiss();
+    await settle();
+    expect(app.screen()).toEqual(['HomePage at #/home']);
+    expect(app.nav.length()).toBe(1);
+    expect(app.win.left).toBe(false);
+  });
+
+  it('a press that waited for a reply which opens a page loading behind its own overlay waits for that too', async () => {
+    const app = await startApp(['HomePage', 'GridPage']);
+    const overlay = app.overlays.create('Please wait...');
+    overlay.present();
+    await app.pressBack();
+    // The reply dismisses its overlay and opens the details at once, before the waiting press has landed.
+    overlay.dismiss();
+    await app.nav.push('DetailsPage');
+    await settle();
+    expect(app.screen()).toEqual(['DetailsPage at #/details']);
+    app.detailLoads[0]!.dismiss();
+    await settle();
+    expect(app.screen()).toEqual(['GridPage at #/grid']);
+    expect(app.nav.entries.map((e) => e.name)).toEqual(['HomePage', 'GridPage']);
+    // The history is in step: the next press leaves the list.
     await app.pressBack();
     expect(app.screen()).toEqual(['HomePage at #/home']);
+    expect(app.win.left).toBe(false);
+  });
+
+  it('pressed while a page is being pushed, returns once the push is done', async () => {
+    const app = await startApp(['HomePage', 'DashboardPage']);
+    const load = deferred();
+    app.loading.gate = load.promise;
+    const pushed = app.nav.push('GridPage');
+    await settle();
+    expect(app.nav.busy).toBe(true);
+    await app.pressBack();
+    // The page below stays until the push is done; nothing is left before it.
+    expect(app.screen()).toEqual(['DashboardPage at #/dashboard']);
+    load.resolve();
+    expect(await pushed).toBe(true);
+    await settle();
+    expect(app.screen()).toEqual(['DashboardPage at #/dashboard']);
+    expect(app.nav.entries.map((e) => e.name)).toEqual(['HomePage', 'DashboardPage']);
+    // The history is in step: the next press leaves the dashboard.
+    await app.pressBack();
+    expect(app.screen()).toEqual(['HomePage at #/home']);
+    expect(app.win.left).toBe(false);
+  });
+
+  it('carries out every press that came during a push, one page each', async () => {
+    const app = await startApp(['HomePage', 'DashboardPage']);
+    const load = deferred();
+    app.loading.gate = load.promise;
+    void app.nav.push('GridPage');
+    await app.pressBack();
+    await app.pressBack();
+    expect(app.screen()).toEqual(['DashboardPage at #/dashboard']);
+    load.resolve();
+    await app.nav.settled();
+    await settle();
+    expect(app.screen()).toEqual(['HomePage at #/home']);
+    expect(app.nav.length()).toBe(1);
+    expect(app.win.left).toBe(false);
+  });
+
+  it('returns to the list five times in a row when pressed as soon as the details’ address shows', async () => {
+    const app = await startApp(['HomePage', 'GridPage']);
+    for (let round = 0; round < 5; round++) {
+      await app.nav.push('DetailsPage');
+      // The details show their address with their load's overlay up, and the press comes then.
+      expect(app.screen()).toEqual(['DetailsPage at #/details']);
+      await app.pressBack();
+      expect(app.screen()).toEqual(['DetailsPage at #/details']);
+      app.detailLoads[round]!.dismiss();
+      await settle();
+      expect(app.screen()).toEqual(['GridPage at #/grid']);
+    }
+    expect(app.nav.entries.map((e) => e.name)).toEqual(['HomePage', 'GridPage']);
+    expect(app.win.left).toBe(false);
+  });
+
+  it('pressed during a push whose page then loads behind the overlay, returns once both are done', async () => {
+    const app = await startApp(['HomePage', 'GridPage']);
+    const load = deferred();
+    app.loading.gate = load.promise;
+    void app.nav.push('DetailsPage');
+    await app.pressBack();
+    load.resolve();
+    await app.nav.settled();
+    await settle();
+    expect(app.screen()).toEqual(['DetailsPage at #/details']);
+    app.detailLoads[0]!.dismiss();
+    await settle();
+    expect(app.screen()).toEqual(['GridPage at #/grid']);
+    expect(app.nav.length()).toBe(2);
   });
 
   it('steps back one page per press in a session deeper than the history the browser keeps', async () => {

@@ -25,6 +25,10 @@ interface HistoryState {
  *
  * Stepping the history back is asynchronous, so while one of our own steps is under way nothing else is
  * written; once it lands, the history is brought to wherever the stack stands by then.
+ *
+ * A back press is never lost: one that comes while a page is being pushed or while the key is held (a
+ * request's overlay) leaves the screen as it is for now and is carried out, as a step back of our own, once
+ * the push is done and the hold released.
  */
 export class HistorySync {
   /** The position of the current history entry. */
@@ -37,6 +41,10 @@ export class HistorySync {
   private silent = false;
   /** The root page stands on the guard entry after a back key that found nothing to leave to. */
   private onGuard = false;
+  /** Back presses that came while the screen was held, not carried out yet. */
+  private waiting = 0;
+  /** The own step under way carries out the waiting presses. */
+  private replaying = false;
 
   constructor(
     private readonly nav: NavStack,
@@ -50,6 +58,7 @@ export class HistorySync {
       if (!this.silent) this.sync();
     });
     win.addEventListener('popstate', (e) => this.onPopState(e));
+    back.onRelease(() => this.carryOutWaiting());
   }
 
   /** The position the top page's entry has for the stack as it stands. */
@@ -104,39 +113,21 @@ export class HistorySync {
     const arrived = typeof state?.appDepth === 'number' ? state.appDepth : 0;
     if (this.ownMoves > 0) {
       this.ownMoves--;
-      if (this.ownMoves === 0 && this.dirty) {
+      if (this.ownMoves > 0) return;
+      if (this.replaying) {
+        this.replaying = false;
+        this.backPressed(arrived);
+      }
+      // The stack moved while the step was under way.
+      if (this.dirty) {
         this.dirty = false;
         this.sync();
       }
+      this.carryOutWaiting();
       return;
     }
     if (arrived < this.at) {
-      // The back key. Something open on top takes it first; then the history is put back as it was.
-      if (this.back.claim() || this.nav.busy) {
-        const was = this.at;
-        this.at = arrived;
-        this.pushUpTo(was);
-        return;
-      }
-      const wasRoot = this.nav.length() === 1;
-      // One page per step back; the guard's step is no page.
-      const steps = this.at - Math.max(arrived, 0);
-      this.silent = true;
-      try {
-        for (let i = 0; i < steps && this.nav.popNow(); i++);
-      } finally {
-        this.silent = false;
-      }
-      if (arrived === GUARD && wasRoot) {
-        // Back on the root page with nothing open: leave the app, as the phone's back key would. Where
-        // there is nothing to go back to, the root page stays, standing on the guard entry.
-        this.at = 0;
-        this.onGuard = true;
-        this.win.history.back();
-        return;
-      }
-      this.at = arrived;
-      this.sync();
+      this.backPressed(arrived);
       return;
     }
     if (arrived > this.at) {
@@ -144,5 +135,59 @@ export class HistorySync {
       this.ownMoves++;
       this.win.history.go(this.at - arrived);
     }
+  }
+
+  /** The back key took the history from our entry down to the one arrived at. */
+  private backPressed(arrived: number): void {
+    const was = this.at;
+    if (this.nav.busy || this.back.held) {
+      // The press waits for the push or the request; the history is put back as it was meanwhile.
+      this.waiting += was - arrived;
+      this.at = arrived;
+      this.pushUpTo(was);
+      this.carryOutWaiting();
+      return;
+    }
+    if (this.back.claim()) {
+      // Something open on top takes it first; then the history is put back as it was.
+      this.at = arrived;
+      this.pushUpTo(was);
+      return;
+    }
+    const wasRoot = this.nav.length() === 1;
+    // One page per step back; the guard's step is no page.
+    const steps = this.at - Math.max(arrived, 0);
+    this.silent = true;
+    try {
+      for (let i = 0; i < steps && this.nav.popNow(); i++);
+    } finally {
+      this.silent = false;
+    }
+    if (arrived === GUARD && wasRoot) {
+      // Back on the root page with nothing open: leave the app, as the phone's back key would. Where
+      // there is nothing to go back to, the root page stays, standing on the guard entry.
+      this.at = 0;
+      this.onGuard = true;
+      this.win.history.back();
+      return;
+    }
+    this.at = arrived;
+    this.sync();
+  }
+
+  /** Steps back for the presses that waited, once no push, hold or step of our own is under way. */
+  private carryOutWaiting(): void {
+    if (this.waiting === 0 || this.ownMoves > 0) return;
+    if (this.nav.busy) {
+      void this.nav.settled().then(() => this.carryOutWaiting());
+      return;
+    }
+    // A hold calls again when it is released.
+    if (this.back.held) return;
+    const presses = Math.min(this.waiting, this.at - GUARD);
+    this.waiting = 0;
+    this.replaying = true;
+    this.ownMoves++;
+    this.win.history.go(-presses);
   }
 }

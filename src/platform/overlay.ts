@@ -53,8 +53,8 @@ export class DomLoadingOverlays implements LoadingOverlays {
           </div>`,
           el,
         );
-        // The back key does nothing while a request runs.
-        entry = { text, el, back: this.back.register(() => true) };
+        // A back press while the request runs waits for it: nothing beneath moves meanwhile.
+        entry = { text, el, back: this.back.hold() };
         this.shown.push(entry);
         this.layers.overlay.appendChild(el);
         this.layers.refreshInert();
@@ -63,10 +63,10 @@ export class DomLoadingOverlays implements LoadingOverlays {
         const wasUp = state === 'up';
         state = 'gone';
         if (!wasUp || !entry) return;
-        entry.back.dispose();
         entry.el.remove();
         this.shown.splice(this.shown.indexOf(entry), 1);
         this.layers.refreshInert();
+        entry.back.dispose();
       },
     };
   }

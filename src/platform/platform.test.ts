@@ -52,9 +52,17 @@ describe('loading overlay', () => {
     const b = overlays.create('Please wait...');
     a.present();
     b.present();
+    const releases: string[] = [];
+    back.onRelease(() => releases.push(overlays.visible.join()));
     a.dismiss();
     expect(overlays.visible).toEqual(['Please wait...']);
     expect(layers.app.inert).toBe(true);
+    expect([back.held, releases]).toEqual([true, []]);
+    // The key is released once, with the last overlay, after it has left the screen.
+    b.dismiss();
+    b.dismiss();
+    a.dismiss();
+    expect([back.held, releases]).toEqual([false, ['']]);
   });
 });
 
