@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, overlayGone, test } from './fixtures';
 import { contrast, decodePng, luminance, pixelsChanged } from './png';
-import { openMenuEntry } from './helpers';
+import { largeText, openMenuEntry, searchRounds } from './helpers';
 import { onScreen } from './screens';
+import { OFFERS, serveList, STONES } from './stones';
 
 // One screen pixel per CSS pixel, so that a 1 px line is one row of pixels.
 test.use({ deviceScaleFactor: 1, reducedMotion: 'reduce' });
@@ -17,6 +18,8 @@ interface Stop {
   box: { x: number; y: number; width: number; height: number };
   /** The box plus the margin, within the screen. */
   clip: { x: number; y: number; width: number; height: number };
+  /** The bar stuck to the screen that lies over a corner or the middle of the control, if any. */
+  under: string | null;
 }
 
 /** The page on top. */
@@ -42,10 +45,26 @@ const focused = (page: Page, within: string) =>
       const bottom = Math.min(innerHeight, box.y + box.height + margin);
       const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ');
       const placeholder = el.getAttribute('placeholder');
+      const points = [
+        [r.left + 1, r.top + 1],
+        [r.right - 1, r.top + 1],
+        [r.left + 1, r.bottom - 1],
+        [r.right - 1, r.bottom - 1],
+        [(r.left + r.right) / 2, (r.top + r.bottom) / 2],
+      ] as const;
+      let under: string | null = null;
+      for (const [x, y] of points) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || el.contains(hit)) continue;
+        // What holds the control, a bar it stands in too, hides nothing of it.
+        for (let on: Element | null = hit; on && !on.contains(el) && !under; on = on.parentElement)
+          if (/sticky|fixed/.test(getComputedStyle(on).position)) under = on.className;
+      }
       return {
         name: `${el.localName}.${[...el.classList].join('.')} "${(placeholder ?? text).slice(0, 40)}"`,
         box,
         clip: { x: left, y: top, width: right - left, height: bottom - top },
+        under,
       };
     },
     { margin: MARGIN, within },
@@ -54,18 +73,21 @@ const focused = (page: Page, within: string) =>
 /**
  * Tabs through the page on top (or the panel `within` names), up to `most` stops, and for each compares the screen around the control
  * with focus on it and with focus taken away. Gives one line per stop whose focus changes fewer pixels at
- * 3:1 or more than a 1 px ring around the control would cover, and the stops looked at.
+ * 3:1 or more than a 1 px ring around the control would cover, or that lies partly under a bar stuck to the
+ * screen, and the stops looked at. `press` "Shift+Tab" goes back up the page, where the bars stuck to its top
+ * may hide what focus scrolls to.
  */
 async function tabThrough(
   page: Page,
   most: number,
   within = PAGE,
+  press: 'Tab' | 'Shift+Tab' = 'Tab',
 ): Promise<{ faults: string[]; stops: string[] }> {
   const faults: string[] = [];
   const seen = new Set<string>();
   const stops: string[] = [];
   for (let i = 0; i < most; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(press);
     const stop = await focused(page, within);
     if (!stop) break;
     const key = `${stop.name} ${stop.box.x},${stop.box.y}`;
@@ -73,6 +95,7 @@ async function tabThrough(
     if (seen.has(key)) break;
     seen.add(key);
     stops.push(stop.name);
+    if (stop.under) faults.push(`${stop.name}: under ${stop.under}`);
     if (stop.clip.width <= 0 || stop.clip.height <= 0) {
       faults.push(`${stop.name}: off the screen`);
       continue;
@@ -209,3 +232,162 @@ test.describe('keyboard focus', () => {
     expect.soft(contact.faults).toEqual([]);
   });
 });
+
+/** A dozen of the fixture's stones under ids of their own, white and fancy in turn: longer than the screen. */
+const dozen = (rows: ReadonlyArray<Record<string, unknown>>) =>
+  Array.from({ length: 12 }, (_, i) => {
+    const id = `VD9${String(i + 1).padStart(4, '0')}`;
+    return { ...rows[i % 2], Pid: id, PId: id, OFFNO: 9101 + i };
+  });
+
+/** A screen with bars stuck to its top or foot, and what its tab stops must include. */
+interface StuckScreen {
+  title: string;
+  segment: Parameters<typeof onScreen>[1];
+  reach: (page: Page, login: () => Promise<void>) => Promise<void>;
+  /** What shows once the screen is filled. */
+  ready: (shown: Locator) => Locator;
+  /** The stops there are, counted by hand. */
+  count: number;
+  /** Stops that must be among them. */
+  includes: string[];
+  /** A list's cards chosen before tabbing, by position, so that chosen and unchosen cards are both looked at. */
+  choose?: number[];
+}
+
+/** A customer list of a dozen stones opened from the side menu. */
+const listOf =
+  (entry: string, endpoint: 'cartList' | 'newarrival', rows: ReadonlyArray<Record<string, unknown>>) =>
+  async (page: Page, login: () => Promise<void>) => {
+    await serveList(page, endpoint, dozen(rows));
+    await login();
+    await openMenuEntry(page, entry);
+  };
+
+/** The cards' stops: the circle, the id and the "View Detail" slid out behind. */
+const cardStops = (id: string) => [
+  `button.select-circle "Select stone ${id}"`,
+  `button.stone-id "${id}"`,
+  `button.slide-option "View Detail of stone ${id}"`,
+];
+
+/** The screens with bars stuck to them beyond the header, each looked at forwards and back. */
+const STUCK_SCREENS: StuckScreen[] = [
+  {
+    title: 'the cart with a dozen stones',
+    segment: 'grid',
+    reach: listOf('My Cart', 'cartList', STONES),
+    ready: (shown) => shown.locator('.list-card').nth(11),
+    // The menu and "Select All", three stops on each of the 12 cards, the footer's five cells.
+    count: 2 + 36 + 5,
+    // The second card chosen, the third not, the last chosen and under the footer until scrolled to.
+    includes: [
+      'button.select-all-toggle.capitals "Select All"',
+      ...cardStops('VD90002'),
+      ...cardStops('VD90003'),
+      ...cardStops('VD90012'),
+      'button.footer-cell.action-cell.narrow "Remove Stone"',
+      'button.footer-cell.action-cell "Mail"',
+    ],
+    choose: [1, 5, 11],
+  },
+  {
+    title: 'the offers',
+    segment: 'myoffer',
+    reach: listOf('My Offer', 'cartList', OFFERS),
+    ready: (shown) => shown.locator('.list-card').nth(11),
+    // The footer holds "Mail" alone.
+    count: 2 + 36 + 1,
+    includes: [...cardStops('VD90001'), ...cardStops('VD90012'), 'button.footer-cell.action-cell "Mail"'],
+    choose: [0, 6],
+  },
+  {
+    title: 'the new arrivals',
+    segment: 'newarrival',
+    reach: listOf('New Arrivel', 'newarrival', STONES),
+    ready: (shown) => shown.locator('.list-card').nth(11),
+    // Six cells in the footer: "Offer" too.
+    count: 2 + 36 + 6,
+    includes: [...cardStops('VD90004'), ...cardStops('VD90012'), 'button.footer-cell.action-cell "Offer"'],
+    choose: [3],
+  },
+  {
+    title: 'the profile',
+    segment: 'myprofile',
+    reach: async (page, login) => {
+      await login();
+      await openMenuEntry(page, 'My Profile');
+    },
+    ready: (shown) => shown.getByLabel('Company Name', { exact: true }),
+    // The menu, the demo customer's 21 fields and two choices, "Save My Profile".
+    count: 1 + 21 + 2 + 1,
+    includes: [
+      'input. "Enter Company Name"',
+      'button.profile-select "India"',
+      'input. "Enter GST No"',
+      'button.profile-save "Save My Profile"',
+    ],
+  },
+  {
+    title: "a stone's details",
+    segment: 'diamonddetails',
+    reach: async (page, login) => {
+      await searchRounds(page, login);
+      await overlayGone(page);
+      await page.locator(PAGE).locator('.stone-card .stone-id').first().click();
+    },
+    ready: (shown) => shown.locator('.detail-line dd').first(),
+    // The menu and "Back", the three pictures' buttons, the footer's four.
+    count: 2 + 3 + 4,
+    includes: [
+      'button.segment-button.chosen "Image"',
+      'button.segment-button "Certificate"',
+      'button.footer-picture "Add to Cart"',
+      'button.footer-confirm.bgcolor "Confirm Stone"',
+      'button.share-fab "Share"',
+    ],
+  },
+];
+
+/** The two phones and the text sizes each is looked at in: large text on the narrower one wraps the most. */
+const PHONES = [
+  { width: 390, height: 844, size: 100 },
+  { width: 390, height: 844, size: 200 },
+  { width: 360, height: 740, size: 200 },
+];
+
+for (const { width, height, size } of PHONES)
+  test.describe(`keyboard focus at ${size} % text, ${width} px wide`, () => {
+    test.use({ viewport: { width, height } });
+    for (const screen of STUCK_SCREENS)
+      test(`shows on every control of ${screen.title}, none hidden under the bars stuck to it`, async ({
+        page,
+        login,
+      }) => {
+        test.setTimeout(240_000);
+        if (size === 200) await largeText(page);
+        await screen.reach(page, login);
+        await onScreen(page, screen.segment);
+        await overlayGone(page);
+        const shown = page.locator(PAGE);
+        await expect(screen.ready(shown)).toBeVisible();
+        for (const nth of screen.choose ?? [])
+          await shown
+            .locator('.list-card')
+            .nth(nth)
+            .getByRole('button', { name: /^Select stone/ })
+            .click();
+        await expect(shown.locator('.list-card.selected')).toHaveCount(screen.choose?.length ?? 0);
+        // A click on the header beside its controls: nothing has focus, and Tab starts from the menu.
+        await shown.locator('.menu-header').click({ position: { x: 2, y: 2 } });
+        const result = await tabThrough(page, 200);
+        expect(result.stops[0]).toBe('button.icon-button.menu-button "Menu"');
+        for (const stop of screen.includes) expect(result.stops).toContain(stop);
+        expect(result.stops).toHaveLength(screen.count);
+        expect.soft(result.faults).toEqual([]);
+        // Focus has left the page past its last control: back up from that control to the first.
+        const back = await tabThrough(page, result.stops.length, PAGE, 'Shift+Tab');
+        expect(back.stops).toEqual([...result.stops].reverse());
+        expect.soft(back.faults).toEqual([]);
+      });
+  });

@@ -60,6 +60,15 @@ export async function searchRounds(page: Page, login: () => Promise<void>) {
   await onScreen(page, 'searchresult');
 }
 
+/**
+ * The phone's large-text setting: the browser's default font at twice its 16 px, which every rem and em of
+ * the app follows, as do media queries in em.
+ */
+export async function largeText(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+}
+
 /** The app's own stored entries, without their prefix. */
 export const storedEntries = (page: Page) =>
   page.evaluate(() =>

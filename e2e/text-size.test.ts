@@ -1,16 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, overlayGone, test } from './fixtures';
-import { openMenuEntry, searchRounds } from './helpers';
+import { largeText, openMenuEntry, searchRounds } from './helpers';
 import { onScreen } from './screens';
-
-/**
- * The phone's large-text setting: the browser's default font at twice its 16 px, which every rem and em of
- * the app follows, as do media queries in em.
- */
-async function largeText(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-}
 
 /** The page on top. */
 const PAGE = 'section.page:not([hidden])';
