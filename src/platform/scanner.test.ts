@@ -64,6 +64,21 @@ function setUp(devices: Partial<ScannerDevices> = {}) {
   return { layers, back, log, camera, results, failures, scan, button, settle };
 }
 
+/** A decoder whose every look waits until the test answers it. */
+function decoderAnsweredByTest() {
+  const pending: Array<(codes: { rawValue: string }[]) => void> = [];
+  return {
+    pending,
+    detect: () => new Promise<{ rawValue: string }[]>((resolve) => pending.push(resolve)),
+  };
+}
+
+const leaveBy: Array<[string, (s: ReturnType<typeof setUp>) => void]> = [
+  ['Cancel', (s) => s.button('Cancel')!.click()],
+  ['the back key', (s) => s.back.claim()],
+  ['Type the code', (s) => s.button('Type the code')!.click()],
+];
+
 // happy-dom's video never has a picture; the decoder is only asked once one is there.
 function videoWithPicture(layers: ReturnType<typeof createScreenLayers>) {
   const video = layers.modals.querySelector('video')!;
@@ -159,18 +174,71 @@ describe('barcode scanner', () => {
     expect(s.layers.modals.querySelector('#scanner-entry')).not.toBeNull();
   });
 
-  it('frees a camera that opens only after the customer cancelled', async () => {
+  it.each(leaveBy)('frees a camera that opens only after the customer chose %s', async (how, leave) => {
     vi.useFakeTimers();
     let open!: (s: MediaStream) => void;
     const s = setUp({ openCamera: () => new Promise((resolve) => (open = resolve)) });
     s.scan();
-    s.button('Cancel')!.click();
+    leave(s);
     open(s.camera.stream);
     await s.settle();
     expect(s.camera.track.stopped).toBe(true);
-    expect(s.failures).toHaveLength(1);
-    expect(s.layers.modals.childElementCount).toBe(0);
+    if (how === 'Type the code') {
+      // The typed entry stays: the camera does not take the screen back.
+      expect(s.failures).toEqual([]);
+      expect(s.layers.modals.querySelector('#scanner-entry')).not.toBeNull();
+      expect(s.layers.modals.querySelector('video')).toBeNull();
+    } else {
+      expect(s.failures).toHaveLength(1);
+      expect(s.layers.modals.childElementCount).toBe(0);
+    }
   });
+
+  it.each(leaveBy)(
+    'a code decoded only after the customer chose %s is no result, and nothing more is decoded',
+    async (how, leave) => {
+      vi.useFakeTimers();
+      const detector = decoderAnsweredByTest();
+      const s = setUp({ createDetector: () => Promise.resolve(detector) });
+      s.scan();
+      videoWithPicture(s.layers);
+      await s.settle();
+      expect(detector.pending).toHaveLength(1);
+      leave(s);
+      detector.pending[0]!([{ rawValue: 'VD10021' }]);
+      await vi.advanceTimersByTimeAsync(FRAME_INTERVAL_MS * 5);
+      expect(s.results).toEqual([]);
+      expect(detector.pending).toHaveLength(1);
+      if (how === 'Type the code') {
+        expect(s.failures).toEqual([]);
+        expect(s.layers.modals.querySelector('#scanner-entry')).not.toBeNull();
+      } else {
+        expect(s.failures).toHaveLength(1);
+        expect(s.layers.modals.childElementCount).toBe(0);
+      }
+    },
+  );
+
+  it.each(leaveBy)(
+    'a preview that starts playing only after the customer chose %s asks the decoder nothing',
+    async (_how, leave) => {
+      vi.useFakeTimers();
+      const detector = decoderFinding('VD10021', 0);
+      const s = setUp({ createDetector: () => Promise.resolve(detector) });
+      s.scan();
+      const video = videoWithPicture(s.layers);
+      let playing!: () => void;
+      video.play = () => new Promise<void>((resolve) => (playing = resolve));
+      await s.settle();
+      expect(video.srcObject).toBe(s.camera.stream);
+      leave(s);
+      playing();
+      await vi.advanceTimersByTimeAsync(FRAME_INTERVAL_MS * 5);
+      expect(detector.looks).toBe(0);
+      expect(s.results).toEqual([]);
+      expect(s.camera.track.stopped).toBe(true);
+    },
+  );
 
   it('keeps looking after a frame the decoder cannot take', async () => {
     vi.useFakeTimers();

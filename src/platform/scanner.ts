@@ -115,7 +115,10 @@ export class CameraBarcodeScanner implements BarcodeScanner {
       const el = video.value;
       if (el && el.readyState >= 2) {
         try {
-          const hit = (await detector.detect(el)).find((c) => c.rawValue !== '');
+          const codes = await detector.detect(el);
+          // A picture read while the customer left or chose to type gives no result.
+          if (ended || mode !== 'camera') return;
+          const hit = codes.find((c) => c.rawValue !== '');
           if (hit) return succeed(hit.rawValue);
         } catch (error) {
           // A frame the decoder could not take; the next one may do.
