@@ -41,7 +41,10 @@ function draw(count: number) {
     rows = Array.from({ length: k }, (_, n) => ({ n, on: false }));
     paint();
   };
-  return { list, taps, paint, button, shape, more, replace, rows: () => rows };
+  // Another template: the same rows land in a new list element.
+  const moveList = () =>
+    render(html`<section><div class="l" @click=${list.onClick} ${cards(list, rows)}></div></section>`, host);
+  return { list, taps, paint, button, shape, more, replace, moveList, rows: () => rows };
 }
 
 describe('card blocks', () => {
@@ -88,5 +91,13 @@ describe('card blocks', () => {
     expect(shape()).toEqual([[3]]);
     button(2).click();
     expect(taps).toEqual([59, 2]);
+  });
+
+  it('fills a new list element with the same rows, and hands its taps to them', () => {
+    const { taps, button, shape, moveList } = draw(60);
+    moveList();
+    expect(shape()).toEqual([[50, 10]]);
+    button(59).click();
+    expect(taps).toEqual([59]);
   });
 });

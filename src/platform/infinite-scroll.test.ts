@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { html, render } from 'lit';
+import { html, render, type TemplateResult } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { InfiniteScroll, type InfiniteScrollHandle } from '@platform/infinite-scroll';
 import { CountingRedraw } from '@testing/fake-app';
@@ -7,6 +7,7 @@ import { CountingRedraw } from '@testing/fake-app';
 /** An observer driven by the test: it reports the sentinel in reach or not, as a real one would. */
 class FakeObserver {
   static last?: FakeObserver;
+  static made: FakeObserver[] = [];
   observed = new Set<Element>();
   disconnected = false;
   constructor(
@@ -14,6 +15,7 @@ class FakeObserver {
     readonly init: IntersectionObserverInit,
   ) {
     FakeObserver.last = this;
+    FakeObserver.made.push(this);
   }
   inReach = false;
   observe(el: Element) {
@@ -34,7 +36,9 @@ class FakeObserver {
   }
 }
 
-async function setup() {
+/** The scroll and its list, not yet drawn. */
+function make() {
+  FakeObserver.made = [];
   const calls: InfiniteScrollHandle[] = [];
   const redraw = new CountingRedraw();
   const tasks: Array<() => void> = [];
@@ -45,14 +49,32 @@ async function setup() {
   const host = document.createElement('div');
   host.style.overflowY = 'auto';
   document.body.appendChild(host);
-  render(
-    html`<ul></ul>
-      <div class="end" ${scroll.sentinel}></div>`,
-    host,
-  );
-  await Promise.resolve();
+  // Two different templates: drawing the other one replaces the end marker with a new element.
+  const lists: Array<() => TemplateResult> = [
+    () =>
+      html`<ul></ul>
+        <div class="end" ${scroll.sentinel}></div>`,
+    () =>
+      html`<ol></ol>
+        <div class="end" ${scroll.sentinel}></div>`,
+  ];
+  let drawn = 1;
+  const draw = () => {
+    drawn = 1 - drawn;
+    render(lists[drawn]!(), host);
+    return host.querySelector('.end')!;
+  };
   const paint = () => tasks.splice(0).forEach((t) => t());
-  return { scroll, calls, redraw, host, observer: FakeObserver.last!, paint };
+  /** What the observers still made to report on: a disconnected one watches nothing. */
+  const watched = () => FakeObserver.made.flatMap((o) => [...o.observed]);
+  return { scroll, calls, redraw, host, draw, paint, watched };
+}
+
+async function setup() {
+  const s = make();
+  s.draw();
+  await Promise.resolve();
+  return { ...s, observer: FakeObserver.last! };
 }
 
 describe('infinite scroll', () => {
@@ -133,6 +155,70 @@ describe('infinite scroll', () => {
     calls[1]!.complete();
     paint();
     expect(calls).toHaveLength(2);
+  });
+
+  it('an end marker replaced before it was watched: the new one is watched, and reaching it asks', async () => {
+    const { calls, draw, watched } = make();
+    draw();
+    const end = draw();
+    await Promise.resolve();
+    expect(watched()).toEqual([end]);
+    FakeObserver.last!.report(true);
+    expect(calls).toHaveLength(1);
+  });
+
+  it("a report the replaced marker's observer still delivers asks nothing; the new marker's does", async () => {
+    const { calls, draw, observer: old, watched } = await setup();
+    const before = watched()[0]!;
+    const end = draw();
+    await Promise.resolve();
+    expect(old.disconnected).toBe(true);
+    expect(watched()).toEqual([end]);
+    // A browser may still hand over entries it queued before the disconnect.
+    old.callback([{ target: before, isIntersecting: true } as IntersectionObserverEntry], old as never);
+    expect(calls).toHaveLength(0);
+    FakeObserver.last!.report(true);
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'in the turn its list was drawn',
+      async (s: ReturnType<typeof make>) => {
+        s.draw();
+        s.scroll.dispose();
+        await Promise.resolve();
+      },
+    ],
+    [
+      'before its list is drawn again',
+      async (s: ReturnType<typeof make>) => {
+        s.draw();
+        await Promise.resolve();
+        s.scroll.dispose();
+        s.draw();
+        await Promise.resolve();
+      },
+    ],
+  ])('a page destroyed %s watches nothing and asks nothing', async (_when, run) => {
+    const s = make();
+    await run(s);
+    expect(s.watched()).toEqual([]);
+    for (const o of FakeObserver.made)
+      o.callback(
+        [{ target: s.host.querySelector('.end')!, isIntersecting: true } as IntersectionObserverEntry],
+        o as never,
+      );
+    expect(s.calls).toHaveLength(0);
+  });
+
+  it('a page completed after it was destroyed looks at nothing', async () => {
+    const { scroll, calls, observer, paint } = await setup();
+    observer.report(true);
+    scroll.dispose();
+    calls[0]!.complete();
+    expect(paint).not.toThrow();
+    expect(calls).toHaveLength(1);
   });
 
   it('lets go of the observer when disposed', async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { html } from 'lit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackButtonDispatcher } from '@platform/back-button';
 import { ModalDialogs } from '@platform/dialog';
@@ -63,6 +64,45 @@ describe('loading overlay', () => {
     b.dismiss();
     a.dismiss();
     expect([back.held, releases]).toEqual([false, ['']]);
+  });
+});
+
+describe('sheets and the back key', () => {
+  it('a sheet closed a second time leaves the sheet opened since on top, with the focus and the back key', () => {
+    const { layers, back, modals } = screen();
+    const trigger = document.createElement('button');
+    layers.app.append(trigger);
+    trigger.focus();
+    const dismissed: string[] = [];
+    const open = (label: string) =>
+      modals.open({
+        label,
+        content: () => html`<button type="button">${label} OK</button>`,
+        onDismiss: () => dismissed.push(label),
+      });
+    const first = open('First');
+    first.close();
+    const second = open('Second');
+    const inSecond = document.activeElement;
+    expect(inSecond?.textContent).toBe('Second OK');
+    first.close();
+    expect(modals.openCount).toBe(1);
+    expect(document.activeElement).toBe(inSecond);
+    expect(back.claim()).toBe(true);
+    expect([second.open, dismissed]).toEqual([false, ['Second']]);
+  });
+
+  it('a hold released twice does not release the key another hold still keeps', () => {
+    const back = new BackButtonDispatcher();
+    const releases: number[] = [];
+    back.onRelease(() => releases.push(1));
+    const a = back.hold();
+    const b = back.hold();
+    a.dispose();
+    a.dispose();
+    expect([back.held, back.claim(), releases]).toEqual([true, true, []]);
+    b.dispose();
+    expect([back.held, releases]).toEqual([false, [1]]);
   });
 });
 

@@ -133,14 +133,19 @@ describe('add to cart', () => {
     expect(app.nav.last?.name).toBe('SearchPage');
   });
 
-  it('a reload pending when the page is left does not run', () => {
+  it.each([
+    ['a reload pending when the page is left does not run', true],
+    ['a success that arrives after the page was left starts no reload', false],
+  ])('%s', (_name, replyFirst) => {
     const { app, list, actions, events } = setUp();
     list[0]!.active = true;
     actions.addtocart();
-    app.api.reply({ isSuccess: 1, message: 'Added.' });
+    if (replyFirst) app.api.reply({ isSuccess: 1, message: 'Added.' });
     actions.dispose();
+    if (!replyFirst) app.api.reply({ isSuccess: 1, message: 'Added.' });
     app.timers.advance(1000);
     expect(events).toEqual(['success addtocart']);
+    expect(app.timers.active).toBe(0);
   });
 });
 
