@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BackButtonDispatcher } from '@platform/back-button';
 import { ModalDialogs } from '@platform/dialog';
 import { HistorySync } from '@platform/history';
@@ -236,9 +236,13 @@ describe('the back key', () => {
     const pushed = app.nav.push('GridPage');
     await settle();
     expect(app.nav.busy).toBe(true);
+    const steps = vi.spyOn(app.win.history, 'go');
     await app.pressBack();
     // The page below stays until the push is done; nothing is left before it.
     expect(app.screen()).toEqual(['DashboardPage at #/dashboard']);
+    // The waiting press takes no step back and forth while the page loads.
+    await settle();
+    expect(steps).not.toHaveBeenCalled();
     load.resolve();
     expect(await pushed).toBe(true);
     await settle();
