@@ -82,6 +82,32 @@ describe('the price-term fetch', () => {
   });
 });
 
+describe('a price-term reply that arrives after the session changed', () => {
+  const TERMS = { isSuccess: 1, webSpecial: 2, webVolume: 2, webDiscount: 2, adat: 2 };
+  it.each<[string, Record<string, string>, Record<string, number>]>([
+    // The login clears the store; the terms fetched for the customer before are not the new customer's.
+    [
+      'another customer logged in',
+      { pcode: 'C2002' },
+      { webSpecial: 0, webVolume: 0, webDiscount: 0, adat: 0 },
+    ],
+    // A logout leaves the price terms as they are, so the reply of the customer's own fetch still lands.
+    ['the customer logged out', { pcode: 'null' }, { webSpecial: 2, webVolume: 2, webDiscount: 2, adat: 2 }],
+    [
+      'the same customer logged in again',
+      { pcode: 'C1001' },
+      { webSpecial: 2, webVolume: 2, webDiscount: 2, adat: 2 },
+    ],
+  ])('when %s', (_case, session, terms) => {
+    const app = createFakeApp({ store: { pcode: 'C1001' } });
+    getGlobalValue(app);
+    app.store.clear();
+    for (const [key, value] of Object.entries(session)) app.store.set(key, value);
+    app.api.reply(TERMS);
+    expect(readPriceTerms(app.store)).toEqual(terms);
+  });
+});
+
 describe('the reading rule', () => {
   it.each<[string | null, number]>([
     ['2.5', 2.5],
