@@ -3,7 +3,7 @@ import { DEMO, expect, overlayGone, test } from './fixtures';
 import { contrast, decodePng, luminance, pixelsChanged } from './png';
 import { largeText, openMenuEntry, searchRounds } from './helpers';
 import { onScreen } from './screens';
-import { OFFERS, serveList, STONES } from './stones';
+import { OFFERS, serveList, serveSearch, STONES } from './stones';
 
 // One screen pixel per CSS pixel, so that a 1 px line is one row of pixels.
 test.use({ deviceScaleFactor: 1, reducedMotion: 'reduce' });
@@ -20,6 +20,8 @@ interface Stop {
   clip: { x: number; y: number; width: number; height: number };
   /** The bar stuck to the screen that lies over a corner or the middle of the control, if any. */
   under: string | null;
+  /** Where the control stands in the document: a long form's like-named tiles can scroll to the same box. */
+  at: number;
 }
 
 /** The page on top. */
@@ -65,6 +67,7 @@ const focused = (page: Page, within: string) =>
         box,
         clip: { x: left, y: top, width: right - left, height: bottom - top },
         under,
+        at: [...document.getElementsByTagName('*')].indexOf(el),
       };
     },
     { margin: MARGIN, within },
@@ -90,7 +93,7 @@ async function tabThrough(
     await page.keyboard.press(press);
     const stop = await focused(page, within);
     if (!stop) break;
-    const key = `${stop.name} ${stop.box.x},${stop.box.y}`;
+    const key = `${stop.name} ${stop.at}`;
     // Round again to the first control: every stop of the page has been looked at.
     if (seen.has(key)) break;
     seen.add(key);
@@ -253,6 +256,8 @@ interface StuckScreen {
   includes: string[];
   /** A list's cards chosen before tabbing, by position, so that chosen and unchosen cards are both looked at. */
   choose?: number[];
+  /** What a card of the list is, when it is not a customer list's. */
+  card?: string;
 }
 
 /** A customer list of a dozen stones opened from the side menu. */
@@ -273,6 +278,52 @@ const cardStops = (id: string) => [
 
 /** The screens with bars stuck to them beyond the header, each looked at forwards and back. */
 const STUCK_SCREENS: StuckScreen[] = [
+  {
+    title: 'the search form',
+    segment: 'search',
+    reach: async (page, login) => {
+      await login();
+      await page.getByRole('button', { name: 'Stone Search' }).click();
+    },
+    ready: (shown) => shown.getByRole('button', { name: 'Round' }),
+    // The menu and the scanner; ten shapes; the id, the carat's two figures and choice; White and Fancy,
+    // twelve colours, ten clarities, four quick tiles; cut, polish and symmetry of four each, five
+    // fluorescences, three more rows of four, five labs; two pairs of figures, the symbols' choice, "Use" and
+    // "Not Use", the advanced toggle; the bar's three.
+    count: 2 + 10 + 4 + 2 + 12 + 10 + 4 + 3 * 4 + 5 + 3 * 4 + 5 + 4 + 1 + 2 + 1 + 3,
+    includes: [
+      'button.tile.caption-tile.chosen "White"',
+      'button.tile.caption-tile "O - z"',
+      'button.tile.caption-tile "I1"',
+      'button.tile.caption-tile "V.STG"',
+      'button.advance-toggle "Show Advance Parameter"',
+      'button.bar-button "Reset"',
+      'button.bar-button "Save & Search"',
+    ],
+  },
+  {
+    title: 'the result list of a dozen stones',
+    segment: 'searchresult',
+    reach: async (page, login) => {
+      await serveSearch(page, dozen(STONES));
+      await searchRounds(page, login);
+    },
+    ready: (shown) => shown.locator('.stone-card').nth(11),
+    // The menu, "Select All", "Modify", the scanner and the calculator, four on each of the 12 cards, the
+    // footer's five and "More".
+    count: 5 + 4 * 12 + 5 + 1,
+    includes: [
+      'button.band-modify "Modify"',
+      'button.icon-button.strip-calculator "Detail Calculation"',
+      'button.select-circle "Select stone VD90002"',
+      'button.stone-id "VD90012"',
+      'button.icon-button.card-icon "Web page of stone VD90012"',
+      'button.offer-picture "Offer"',
+      'button.more-button "More"',
+    ],
+    choose: [1, 11],
+    card: '.stone-card',
+  },
   {
     title: 'the cart with a dozen stones',
     segment: 'grid',
@@ -371,13 +422,14 @@ for (const { width, height, size } of PHONES)
         await overlayGone(page);
         const shown = page.locator(PAGE);
         await expect(screen.ready(shown)).toBeVisible();
+        const card = screen.card ?? '.list-card';
         for (const nth of screen.choose ?? [])
           await shown
-            .locator('.list-card')
+            .locator(card)
             .nth(nth)
             .getByRole('button', { name: /^Select stone/ })
             .click();
-        await expect(shown.locator('.list-card.selected')).toHaveCount(screen.choose?.length ?? 0);
+        await expect(shown.locator(`${card}.selected`)).toHaveCount(screen.choose?.length ?? 0);
         // A click on the header beside its controls: nothing has focus, and Tab starts from the menu.
         await shown.locator('.menu-header').click({ position: { x: 2, y: 2 } });
         const result = await tabThrough(page, 200);

@@ -30,9 +30,17 @@ export function tileRow(label: string, tiles: readonly TemplateResult[]): Templa
   return html`<div class="tile-row" role="group" aria-label=${label}>${tiles}</div>`;
 }
 
+/** Keyboard focus brings a tile wholly into its row, ring and all: the browser leaves one half in sight. */
+function revealFocused(e: FocusEvent) {
+  const tile = e.target as HTMLElement;
+  if (tile.matches(':focus-visible')) tile.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
 /** A row that scrolls sideways by itself, so that the page never does. */
 export function hScroller(label: string, tiles: readonly TemplateResult[]): TemplateResult {
-  return html`<div class="h-scroller" role="group" aria-label=${label}>${tiles}</div>`;
+  return html`<div class="h-scroller" role="group" aria-label=${label} @focusin=${revealFocused}>
+    ${tiles}
+  </div>`;
 }
 
 /** One caption tile per entry, in table order; each tap flips its own entry. */
