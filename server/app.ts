@@ -57,8 +57,7 @@ const ROUTE_MODULES: Array<(r: StandInRoutes) => void> = [
 ];
 
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const policy = { serviceOrigins: serviceOriginsOf(options.serverHost) };
-  const headers = replyHeaders(policy);
+  const headers = replyHeaders({ serviceOrigins: serviceOriginsOf(options.serverHost) });
   const clientError = clientErrorReplies(headers);
   const server = Fastify({
     logger: options.logger ?? false,
@@ -67,7 +66,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     clientErrorHandler: clientError,
   });
   const state = new StandInState(options.demo ?? DEFAULT_DEMO);
-  registerHttpHeaders(server, policy);
+  registerHttpHeaders(server, headers);
   registerErrorReplies(server);
 
   const routes = routeKit(server, state, { logBodies: options.testHooks === true });

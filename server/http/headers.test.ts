@@ -7,7 +7,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn, DEFAULT_DEMO } from '../app';
-import { appPolicy, cacheControlOf, registerHttpHeaders, serviceOriginsOf } from './headers';
+import { appPolicy, cacheControlOf, registerHttpHeaders, replyHeaders, serviceOriginsOf } from './headers';
 
 const SCRIPT = `export const greeting = ${JSON.stringify('hello '.repeat(400))};\n`;
 const STYLE = `body { margin: 0; }\n${'.card { padding: 8px; }\n'.repeat(200)}`;
@@ -261,7 +261,7 @@ describe('over https', () => {
     ['127.0.0.1:8443', undefined],
   ])('a request for host %s gets HSTS %j and the upgrade of plain-http addresses', async (host, hsts) => {
     const server = Fastify({ https: { key, cert } });
-    registerHttpHeaders(server, { serviceOrigins: [] });
+    registerHttpHeaders(server, replyHeaders({ serviceOrigins: [] }));
     server.get('/', async () => 'ok');
     await server.listen({ port: 0, host: '127.0.0.1' });
     try {

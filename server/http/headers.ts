@@ -191,8 +191,7 @@ export function replyHeaders(options: PolicyOptions): ReplyHeaders {
 }
 
 /** Adds the headers to every reply that goes through the server's hooks, so that no route has to remember them. */
-export function registerHttpHeaders(server: FastifyInstance, options: PolicyOptions): void {
-  const headers = replyHeaders(options);
+export function registerHttpHeaders(server: FastifyInstance, headers: ReplyHeaders): void {
   server.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply, payload) => {
     reply.headers(headers(factsOf(req, reply, payload)));
     return payload;
